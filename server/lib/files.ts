@@ -1,0 +1,38 @@
+import { createHash } from 'node:crypto'
+import { defineState, nextId } from './state'
+
+export interface StoredFile {
+  mime: string
+  bytes: Buffer
+}
+
+const files = defineState('files', () => new Map<string, StoredFile>())
+
+export function storeFile(file: StoredFile): string {
+  const id = String(nextId())
+  files().set(id, file)
+  return id
+}
+
+export function readFile(id: string): StoredFile | undefined {
+  return files().get(id) ?? seededPicture(id)
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/**
+ * Seed records name their pictures "pic-<label>"; each is drawn on demand as a soft coloured
+ * card with the label, so the seed needs no picture files.
+ */
+function seededPicture(id: string): StoredFile | undefined {
+  if (!id.startsWith('pic-')) return undefined
+  const label = id.slice(4)
+  const hue = createHash('sha1').update(label).digest()[0]! * (360 / 256)
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue.toFixed(0)},70%,82%)"/><stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},65%,68%)"/>
+</linearGradient></defs><rect width="400" height="300" fill="url(#g)"/>
+<circle cx="330" cy="70" r="46" fill="#fff" opacity=".35"/>
+<text x="200" y="165" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${escapeXml(decodeURIComponent(label)).slice(0, 40)}</text></svg>`
+  return { mime: 'image/svg+xml', bytes: Buffer.from(svg) }
+}

@@ -1,0 +1,89 @@
+import type { Pinia } from 'pinia'
+import { apiConfig, timeouts } from '@/config/app'
+import { nav } from '@/platform/navigation'
+import { toast } from '@/platform/ui'
+import { useAppStore } from '@/store'
+import { backendPath, isEnvelope, type HookResult, type HttpRequest, type RequestOptions } from './http'
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+/** Failures on these paths reach the caller whole; the caller shows the message itself. */
+export const RAW_REPLY_PATHS: readonly string[] = [
+  '/zephan/uc/client/code',
+  '/zephan/pivot/app/installer/info/update/status',
+  '/zephan/pivot/client/meal-order/confirm',
+  '/zephan/pivot/client/provider/care-client/service/provider/0',
+]
+
+export interface InterceptorDeps {
+  token: () => string | null
+  showMessage: (text: string) => void
+  openLogin: () => void
+}
+
+/** Several 401 replies at once open one login page. */
+function openLoginOnce(): void {
+  if (nav.topPath() !== LOGIN_PAGE) void nav.push(LOGIN_PAGE)
+}
+
+function firstMessage(msgs: unknown): string | undefined {
+  if (typeof msgs !== 'object' || msgs === null) return undefined
+  const first = Object.values(msgs as Record<string, unknown>)[0]
+  return typeof first === 'string' && first ? first : undefined
+}
+
+/** The three hooks of the app's HTTP client. */
+export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
+  return {
+    request(options: RequestOptions): RequestOptions {
+      const header = { ...options.header }
+      // The token goes only to the backend's own origin.
+      if (http.isBackend(options.url)) header.Authorization = `Bearer ${deps.token() ?? ''}`
+      return { ...options, header }
+    },
+    response(body: unknown, options: RequestOptions): HookResult {
+      if (!isEnvelope(body)) return { rejected: true, shown: false }
+      if (body.status === 401) {
+        deps.openLogin()
+        return { value: true }
+      }
+      if (body.status === 200)
+        return { value: body.data === null || body.data === undefined ? body : body.data }
+      if (RAW_REPLY_PATHS.includes(backendPath(options.url))) return { value: body }
+      const message = firstMessage(body.msgs)
+      if (message) deps.showMessage(message)
+      return { rejected: true, shown: !!message }
+    },
+    error(reply: { statusCode: number; data: unknown }): HookResult {
+      if (reply.statusCode === 401) {
+        deps.openLogin()
+        return { value: true }
+      }
+      const message = (reply.data as { message?: unknown } | undefined)?.message
+      if (typeof message === 'string' && message) {
+        deps.showMessage(message)
+        return { rejected: true, shown: true }
+      }
+      return { rejected: true, shown: false }
+    },
+  }
+}
+
+/** Configures the client and installs its hooks; the request hook reads the token from the store each time. */
+export function install(http: HttpRequest, pinia: Pinia): void {
+  http.setConfig({
+    baseUrl: apiConfig.baseApi,
+    showLoading: true,
+    loadingText: '请求中...',
+    loadingTime: 1000,
+    loadingMask: true,
+    originalData: false,
+    timeout: timeouts.request,
+  })
+  const store = useAppStore(pinia)
+  http.interceptor = createHooks(http, {
+    token: () => store.vuex_token,
+    showMessage: (text) => toast(text),
+    openLogin: openLoginOnce,
+  })
+}

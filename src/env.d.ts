@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_API?: string
+  readonly VITE_WXPAY_PAGE?: string
+  readonly VITE_CHAT_PAGE?: string
+  readonly VITE_CHAT_SHARE_ID?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_CIPHER_PUBLIC_KEY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

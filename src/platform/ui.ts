@@ -1,0 +1,107 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast(true)
+
+let messageToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+export interface ToastOptions {
+  icon?: 'success' | 'fail' | 'none'
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+/** A short message in the middle of the screen; a new one replaces the last. */
+export function toast(message: string, options: ToastOptions = {}): void {
+  messageToast?.close()
+  const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
+  messageToast = showToast({ message, type, duration: options.duration ?? 1500, className: 'app-toast' })
+}
+
+/** The loading indicator; with `mask` touches on the page below are blocked. */
+export function showLoading(message: string, mask = true): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message, forbidClick: mask, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A modal dialog; resolves true on confirm, false on cancel. */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const base = {
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#FF6700',
+    className: 'app-modal',
+  }
+  if (options.showCancel === false) {
+    await showDialog(base)
+    return true
+  }
+  try {
+    await showConfirmDialog(base)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** An action sheet of texts; resolves the tapped index, or null when dismissed. */
+export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText,
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
