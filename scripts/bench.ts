@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { buildApp } from './build-app'
-import { chromiumPath } from './chromium'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 import { serveApp } from './serve'
 
 const OUT = '.e2e/bench'
@@ -30,7 +30,7 @@ const backend = await buildServer()
 await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' })
 const appUrl = await serveApp(OUT, APP_PORT)
 
-const browser = await chromium.launch({ executablePath: chromiumPath() })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 const times: number[] = []
 let loaded: string[] = []
 for (let run = 0; run < RUNS; run++) {

@@ -15,3 +15,12 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
 }
+
+/** Keeps Chromium off the network at start (this machine's network is closed). */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+]

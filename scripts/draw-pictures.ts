@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from './chromium'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 
 const ART = 'art'
 const OUT = 'src/static'
@@ -17,7 +17,7 @@ function svgFiles(dir: string): string[] {
 }
 
 const only = process.argv.slice(2)
-const browser = await chromium.launch({ executablePath: chromiumPath() })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 const page = await browser.newPage()
 for (const file of svgFiles(ART)) {
   if (only.length && !only.some((part) => file.includes(part))) continue
