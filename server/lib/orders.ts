@@ -1,0 +1,32 @@
+import { seedOrders } from '../seed/orders'
+import { defineState, nextId } from './state'
+
+/** Home-service, goods, meal and renovation orders. */
+export type OrderKind = 'care' | 'shop' | 'meal' | 'suitable'
+
+/** An order as the backend keeps it: the fields the app reads, plus the owner. */
+export interface StoredOrder {
+  id: number
+  /** Member id of the elder who placed it. */
+  memberId: number
+  [field: string]: unknown
+}
+
+const orders = defineState('orders', seedOrders)
+
+export function ordersOf(kind: OrderKind): StoredOrder[] {
+  return orders()[kind]
+}
+
+export function findOrder(kind: OrderKind, id: unknown): StoredOrder | undefined {
+  return orders()[kind].find((order) => String(order.id) === String(id))
+}
+
+export function addOrder(
+  kind: OrderKind,
+  fields: { memberId: number; id?: number; [field: string]: unknown },
+): StoredOrder {
+  const order: StoredOrder = { ...fields, id: fields.id ?? nextId(), memberId: fields.memberId }
+  orders()[kind].push(order)
+  return order
+}
