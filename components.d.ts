@@ -11,13 +11,26 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AdvertCard: typeof import('./src/components/content/AdvertCard.vue')['default']
     ElderTabBar: typeof import('./src/components/frame/ElderTabBar.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanGrid: typeof import('vant/es')['Grid']
+    VanGridItem: typeof import('vant/es')['GridItem']
+    VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanNoticeBar: typeof import('vant/es')['NoticeBar']
+    VanSearch: typeof import('vant/es')['Search']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanTabs: typeof import('vant/es')['Tabs']
+    WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }
