@@ -22,7 +22,8 @@ export default function shopRoutes(app: FastifyInstance): void {
     const name = text(query.goodsName)
     const category = text(query.goodsCategoryId)
     const rows = goods().filter(
-      (row) => (!name || row.goodsName.includes(name)) && (!category || String(row.goodsCategoryId) === category),
+      (row) =>
+        (!name || row.goodsName.includes(name)) && (!category || String(row.goodsCategoryId) === category),
     )
     const sort = SORTS[text(query.sort)]
     if (sort) rows.sort(sort)

@@ -60,8 +60,9 @@ export function seedContent(): ContentSeed {
       createDate: '2024-05-20 10:12:00',
       click: 128,
       commodityDetail:
-        p('近日，Tevanta集团凭借在居家养老、社区助餐和适老化改造方面的持续投入，获评年度智慧养老服务示范企业。') +
-        p('集团将继续完善线上服务平台，让长者在家门口享受专业、放心的照护服务。'),
+        p(
+          '近日，Tevanta集团凭借在居家养老、社区助餐和适老化改造方面的持续投入，获评年度智慧养老服务示范企业。',
+        ) + p('集团将继续完善线上服务平台，让长者在家门口享受专业、放心的照护服务。'),
     }),
     item({
       id: 1102,
@@ -71,7 +72,9 @@ export function seedContent(): ContentSeed {
       pictureUrlList: ['pic-长者食堂', 'pic-食堂后厨'],
       createDate: '2024-05-18 15:40:00',
       click: 86,
-      commodityDetail: p('本月起，长者食堂在城东、城西新增十二个网点，提供早、午、晚三餐，长者可在APP中提前点餐。'),
+      commodityDetail: p(
+        '本月起，长者食堂在城东、城西新增十二个网点，提供早、午、晚三餐，长者可在APP中提前点餐。',
+      ),
     }),
     item({
       id: 1103,
@@ -81,7 +84,9 @@ export function seedContent(): ContentSeed {
       pictureUrlList: [],
       createDate: '2024-05-12 09:05:00',
       click: 0,
-      commodityDetail: p('端午节前夕，集团负责人一行走访慰问了社区八十岁以上的高龄长者，送上节日祝福和慰问品。'),
+      commodityDetail: p(
+        '端午节前夕，集团负责人一行走访慰问了社区八十岁以上的高龄长者，送上节日祝福和慰问品。',
+      ),
     }),
     item({
       id: 1104,
@@ -288,7 +293,13 @@ export function seedContent(): ContentSeed {
       pictureUrl: 'pic-服务补贴',
       backlinksUrl: 'https://policy.example.org/subsidy?city=hz&year=2024',
     }),
-    item({ id: 1602, advertsName: '长者食堂新品上线', type: '4', pictureUrl: 'pic-食堂新品', backlinksUrl: null }),
+    item({
+      id: 1602,
+      advertsName: '长者食堂新品上线',
+      type: '4',
+      pictureUrl: 'pic-食堂新品',
+      backlinksUrl: null,
+    }),
     item({ id: 1603, advertsName: '适老化改造，让家更安全', type: '4', pictureUrl: 'pic-适老家居' }),
   ]
 
@@ -305,7 +316,9 @@ export function seedContent(): ContentSeed {
       {
         shopsIntroduce:
           '<h3>Tevanta集团</h3>' +
-          p('Tevanta集团是一家综合性养老服务企业，业务涵盖居家养老、社区助餐、适老化改造、康养社区和养老用品。') +
+          p(
+            'Tevanta集团是一家综合性养老服务企业，业务涵盖居家养老、社区助餐、适老化改造、康养社区和养老用品。',
+          ) +
           p('我们以“让每一位长者安享晚年”为使命，通过Orvessa线上平台连接长者、家属与专业服务人员。'),
         contactUs:
           p('客服热线：400-800-1234（每天 8:00-20:00）') +

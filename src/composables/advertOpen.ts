@@ -56,7 +56,9 @@ export function useRecordedOpen() {
     /** The residence's news always open the content detail, with the id alone. */
     residenceNews: (advert: Advert) =>
       open(advert, (item) => void nav.push(CONTENT_DETAIL_PAGE, { id: item.id })),
-    healthNews: (advert: Advert) => open(advert, (item) => void nav.push(HEALTH_DETAIL_PAGE, { id: item.id })),
-    activity: (advert: Advert) => open(advert, (item) => void nav.push(ACTIVITY_DETAIL_PAGE, { id: item.id })),
+    healthNews: (advert: Advert) =>
+      open(advert, (item) => void nav.push(HEALTH_DETAIL_PAGE, { id: item.id })),
+    activity: (advert: Advert) =>
+      open(advert, (item) => void nav.push(ACTIVITY_DETAIL_PAGE, { id: item.id })),
   }
 }
