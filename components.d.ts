@@ -15,9 +15,16 @@ declare module 'vue' {
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    Upgrade: typeof import('./src/components/renewkit/upgrade.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanDialog: typeof import('vant/es')['Dialog']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }
