@@ -135,7 +135,6 @@ interface ServiceInput {
   providerIds?: number[]
 }
 
-let subId = 0
 function service(input: ServiceInput, sort: number): SeedService {
   return {
     id: input.id,
@@ -151,8 +150,8 @@ function service(input: ServiceInput, sort: number): SeedService {
       input.params ?? JSON.stringify({ 服务时长: '2小时', 服务人数: '1人', 服务范围: '本市城区' }),
     content: content(input.name, [input.introduction, '服务人员均经过专业培训，持证上岗。']),
     noticeLetter: input.notice ? NOTICE : '',
-    serviceSubList: input.subs.map(([name, marketPrice, salePrice]) => ({
-      id: input.id * 10 + ++subId,
+    serviceSubList: input.subs.map(([name, marketPrice, salePrice], index) => ({
+      id: input.id * 10 + index + 1,
       name,
       marketPrice,
       salePrice,
@@ -176,7 +175,6 @@ export const SERVICE = {
 } as const
 
 export const seedServices = (): SeedService[] => {
-  subId = 0
   const rows: ServiceInput[] = [
     {
       id: SERVICE.cleaning,

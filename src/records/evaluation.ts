@@ -1,0 +1,135 @@
+/**
+ * Evaluations: an elder's rating of a finished order, read in one shape per order kind and shown
+ * alike (name, stars in halves, date, words).
+ */
+
+/** A rating of a home service or of a provider. */
+export interface CareEvaluation {
+  id: number | string
+  username?: string | null
+  starNums?: number | string | null
+  content?: string | null
+  createDate?: string | null
+}
+
+/** A rating of a goods item; `evaluateType` holds its tags. */
+export interface GoodsEvaluation {
+  id: number | string
+  evaluateName?: string | null
+  evaluate?: number | string | null
+  evaluateType?: string[] | null
+  createDate?: string | null
+}
+
+/** A rating of the renovation package; its name is shown masked. */
+export interface SuitableEvaluation {
+  id: number | string
+  evaluateName?: string | null
+  evaluate?: number | string | null
+  evaluateContent?: string | string[] | null
+  createDate?: string | null
+}
+
+export type EvaluationKind = 'care' | 'goods' | 'suitable'
+
+/** One row of an evaluation list, whatever the kind. */
+export interface EvaluationRow {
+  id: number | string
+  name: string
+  stars: number
+  createDate: string
+  words: string
+}
+
+/** Stars are at most 5, in steps of one half. */
+export function starsOf(value: unknown): number {
+  const n = Number(value)
+  if (!Number.isFinite(n) || n <= 0) return 0
+  return Math.min(5, Math.round(n * 2) / 2)
+}
+
+/**
+ * The renovation reviewer's name as shown: two to four characters keep their first (and, from
+ * three on, their last) character around asterisks; other lengths show whole.
+ */
+export function tuoMing(name: string | null | undefined): string {
+  if (!name) return ''
+  const chars = Array.from(name)
+  switch (chars.length) {
+    case 2:
+      return `${chars[0]}*`
+    case 3:
+      return `${chars[0]}*${chars[2]}`
+    case 4:
+      return `${chars[0]}**${chars[3]}`
+    default:
+      return name
+  }
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+export function careRow(e: CareEvaluation): EvaluationRow {
+  return { id: e.id, name: text(e.username), stars: starsOf(e.starNums), createDate: text(e.createDate), words: text(e.content) }
+}
+
+export function goodsRow(e: GoodsEvaluation): EvaluationRow {
+  const tags = Array.isArray(e.evaluateType) ? e.evaluateType.map(text) : []
+  return { id: e.id, name: text(e.evaluateName), stars: starsOf(e.evaluate), createDate: text(e.createDate), words: tags.join(',') }
+}
+
+export function suitableRow(e: SuitableEvaluation): EvaluationRow {
+  const words = Array.isArray(e.evaluateContent) ? e.evaluateContent.map(text).join(',') : text(e.evaluateContent)
+  return { id: e.id, name: tuoMing(e.evaluateName), stars: starsOf(e.evaluate), createDate: text(e.createDate), words }
+}
+
+/** An entry of the dictionary "order_evaluate", offered as a tag of the rating form. */
+export interface EvaluationTag {
+  id: number | string
+  itemKey: string
+  itemValue?: string
+}
+
+/** The stars as the form sends them: the control's value once changed, else the text "5". */
+export type StarsInput = number | null
+
+export interface EvaluationWrite {
+  method: 'POST' | 'PUT'
+  path: string
+  body: Record<string, unknown>
+}
+
+/**
+ * What the rating form of an order's action bar sends: the chosen tags in dictionary order, as
+ * texts joined by "," (home service), as ids (goods) or as a list of texts (renovation).
+ */
+export function evaluationWrite(
+  kind: EvaluationKind,
+  orderId: number | string,
+  stars: StarsInput,
+  dictionary: readonly EvaluationTag[],
+  chosen: ReadonlySet<number | string>,
+): EvaluationWrite {
+  const picked = dictionary.filter((tag) => chosen.has(tag.id))
+  const given = stars === null ? '5' : stars
+  switch (kind) {
+    case 'care':
+      return {
+        method: 'POST',
+        path: `/zephan/pivot/client/older/care-client/service/order/evaluate/${encodeURIComponent(String(orderId))}`,
+        body: { orderId, starNums: given, content: picked.map((tag) => tag.itemKey).join(',') },
+      }
+    case 'goods':
+      return {
+        method: 'POST',
+        path: '/zephan/pivot/app/shops/order/management/evaluate',
+        body: { orderId, evaluate: given, evaluateType: picked.map((tag) => tag.id) },
+      }
+    case 'suitable':
+      return {
+        method: 'PUT',
+        path: '/zephan/pivot/suitable/app/evaluate',
+        body: { orderId, evaluateStar: given, evaluateContent: picked.map((tag) => tag.itemKey) },
+      }
+  }
+}
