@@ -74,6 +74,13 @@ test.describe('company tab', () => {
       backlinksUrl: 'https://policy.example.org/notice/2024-05?from=app&lang=zh',
       advertsName: '市民政局发布居家养老服务补贴新政（外部链接）',
     })
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText(
+      '市民政局发布居家养老服务补贴新政（外部链接）',
+    )
+    await expect(topPage(page).getByTestId('web-view')).toHaveAttribute(
+      'src',
+      'https://policy.example.org/notice/2024-05?from=app&lang=zh',
+    )
   })
 
   test('other news open the content detail under their name; a second tap is recorded again', async ({

@@ -198,9 +198,20 @@ test.describe('upgrade check from the home tab', () => {
       url: 'https://example.org/app.apk',
       forceUpdate: false,
     })
+    await expect(page.getByText('发现新版本1.0.17')).toBeVisible()
     await page.waitForTimeout(800)
-    expect(await backend.requests(VERSION)).toHaveLength(1)
     await expect(page.locator('section.page-host[data-page="/components/renewkit/upgrade"]')).toHaveCount(1)
+
+    // Showing the tab again runs no second check.
+    await page.getByText('以后再说').click()
+    await expectPath(page, HOME)
+    await topPage(page).locator('.elder-tab-bar').getByText('公司简介').click()
+    await expectPath(page, '/pages/oldPeople/company')
+    await topPage(page).locator('.elder-tab-bar').getByText('首页').click()
+    await expectPath(page, HOME)
+    await page.waitForTimeout(800)
+    await expectPath(page, HOME)
+    expect(await backend.requests(VERSION)).toHaveLength(1)
   })
 
   test('the version the app runs opens nothing', async ({ page, backend, openApp }) => {
