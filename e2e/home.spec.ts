@@ -15,7 +15,9 @@ test.describe('elder home tab', () => {
     backend,
     openApp,
   }) => {
-    await openApp({ path: HOME })
+    // A fresh start lands the elder on the home tab.
+    await openApp()
+    await expectPath(page, HOME, 6000)
     const home = topPage(page)
 
     // The notice bar's built-in line gives way to the backend's lines.
