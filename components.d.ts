@@ -11,12 +11,19 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Cashier: typeof import('./src/components/cashier/Cashier.vue')['default']
     ElderTabBar: typeof import('./src/components/frame/ElderTabBar.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCountDown: typeof import('vant/es')['CountDown']
     VanEmpty: typeof import('vant/es')['Empty']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
   }
