@@ -52,7 +52,10 @@ describe('demo payments', () => {
   it('a zero amount is paid at once; an unknown payer sees no order', async () => {
     const zero = await start('/zephan/pivot/app/shops/order/management/pay', SEEDED_ORDERS.shopZero)
     expect(zero.data).toEqual({ isZeroPay: 1, payUrl: null })
-    const page = await app.inject({ method: 'GET', url: '/wxpay?wayCode=WX_H5&token=nobody&type=shop&mchOrderNo=3001' })
+    const page = await app.inject({
+      method: 'GET',
+      url: '/wxpay?wayCode=WX_H5&token=nobody&type=shop&mchOrderNo=3001',
+    })
     expect(page.body).toContain('订单不存在或登录已过期')
   })
 })
