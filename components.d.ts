@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Cashier: typeof import('./src/components/cashier/Cashier.vue')['default']
     ElderTabBar: typeof import('./src/components/frame/ElderTabBar.vue')['default']
     MapPanel: typeof import('./src/components/location/MapPanel.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCountDown: typeof import('vant/es')['CountDown']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
