@@ -1,7 +1,7 @@
 import { asRecord } from '@/common/guards'
 import { http } from '@/common/request'
 import { apiConfig, appConfig } from '@/config/app'
-import { amountText, asOrderRecord, type AmountSource } from '@/records/orders'
+import { amountText, type AmountSource } from '@/records/orders'
 
 /** The ways of payment the cashiers offer, by code. */
 export type WayCode = 'ALI_WAP' | 'WX_H5' | 'LOVE_H5'
@@ -19,7 +19,7 @@ export function payReturnUrl(): string {
  * no record or has no amount.
  */
 export async function readAmount(source: AmountSource, orderId: string): Promise<string | null> {
-  const record = asOrderRecord<Record<string, unknown>>(await http.get(source.path(orderId)))
+  const record = asRecord(await http.get(source.path(orderId)))
   return record ? amountText(record[source.field]) : null
 }
 

@@ -65,18 +65,6 @@ export function rowFrom<A extends string>(table: StatusTable<A>, status: unknown
   return (code === null ? undefined : table[code]) ?? null
 }
 
-/**
- * The value when it is an order record, else null (the `true` of a 401, a list, the whole reply
- * envelope that a call fulfils with when its data was null). Order records carry a numeric
- * `status` of their own, so an envelope is told apart by its `data` or `msgs` beside `status`.
- */
-export function asOrderRecord<T extends object = Record<string, unknown>>(value: unknown): T | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const envelope =
-    typeof (value as { status?: unknown }).status === 'number' && ('data' in value || 'msgs' in value)
-  return envelope ? null : (value as T)
-}
-
 /** A backend text shown as it is; null and absent show as nothing. */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  AMOUNT_SOURCES,
-  amountText,
-  asOrderRecord,
-  mealTotal,
-  moneyText,
-  priceTimes,
-  splitTime,
-} from './orders'
+import { AMOUNT_SOURCES, amountText, mealTotal, moneyText, priceTimes, splitTime } from './orders'
 
 describe('money', () => {
   it.each([
@@ -60,19 +52,5 @@ describe('money', () => {
     [null, { date: '', time: '' }],
   ])('time %j splits into %j', (value, parts) => {
     expect(splitTime(value)).toEqual(parts)
-  })
-})
-
-describe('order records among call results', () => {
-  it.each([
-    ['an order with a numeric status', { id: 1, status: 0, paymentMoney: 12 }, true],
-    ['an order with status as text', { id: 1, status: '3' }, true],
-    ['the envelope of a null data', { status: 200, data: null, msgs: null }, false],
-    ['a failure envelope', { status: 500, msgs: { a: 'x' } }, false],
-    ['the true of a 401', true, false],
-    ['a list', [{ id: 1 }], false],
-    ['null', null, false],
-  ])('%s: %s', (_label, value, isOrder) => {
-    expect(asOrderRecord(value) !== null).toBe(isOrder)
   })
 })
