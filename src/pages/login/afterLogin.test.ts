@@ -11,7 +11,7 @@ vi.mock('@/api/member', async (original) => ({
   getUserInfo: member.read,
 }))
 
-const { completeLogin } = await import('./afterLogin')
+const { completeLogin, completePasswordLogin } = await import('./afterLogin')
 
 const CIPHER = '9f0c3a'
 const DETAIL = '/pages/serviceDetail/serviceDetail'
@@ -126,4 +126,40 @@ describe('return rule after the SMS-code login', () => {
     expect(nav.replace).not.toHaveBeenCalled()
     expect(nav.switchTab).not.toHaveBeenCalled()
   })
+})
+
+describe('password login of the older shop', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('clears storage, then stores the token, the shop user and the avatar address', () => {
+    const store = useAppStore()
+    localStorage.setItem('chooseAddrId', '4')
+    store.set('vuex_orderData', { bookTime: '2030-01-01 09:00' })
+    const user = { nickName: '李阿姨', gender: 'female', mobile: '13800000001', avatar: 'a 1&b' }
+    expect(completePasswordLogin({ token: 'shop-token', user })).toBe(true)
+    expect(localStorage.getItem('chooseAddrId')).toBeNull()
+    expect(store.vuex_orderData).toBeNull()
+    expect(store.vuex_token).toBe('shop-token')
+    expect(store.vuex_user).toEqual(user)
+    expect(store.vuex_avatar).toBe('http://localhost:9555/file/getImgStream?idFile=a%201%26b')
+  })
+
+  it('leaves the avatar empty for a user without one', () => {
+    const store = useAppStore()
+    store.set('vuex_avatar', 'http://old/avatar')
+    completePasswordLogin({ token: 'shop-token', user: { nickName: '王师傅', gender: 'male', avatar: '' } })
+    expect(store.vuex_avatar).toBe('')
+    expect(store.vuex_user.nickName).toBe('王师傅')
+  })
+
+  it.each([true, { status: 200, data: null, msgs: null }, { user: { nickName: 'x' } }])(
+    'a reply without a token (%j) stores nothing',
+    (reply) => {
+      const store = useAppStore()
+      store.set('vuex_token', 'old-token')
+      expect(completePasswordLogin(reply)).toBe(false)
+      expect(store.vuex_token).toBe('old-token')
+      expect(store.vuex_user).toEqual({ nickName: '未登录' })
+    },
+  )
 })
