@@ -1,4 +1,5 @@
 // @vitest-environment node
+/// <reference types="node" />
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
