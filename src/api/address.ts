@@ -25,7 +25,9 @@ export interface MemberAddress {
 const BASE = '/zephan/pivot/client/member-address'
 
 /** The member's addresses; `isDefault` "1" reads only the default one. */
-export function listAddresses(filter?: { isDefault: 1 | '1' }): Promise<HttpResult<{ list: MemberAddress[] }>> {
+export function listAddresses(filter?: {
+  isDefault: 1 | '1'
+}): Promise<HttpResult<{ list: MemberAddress[] }>> {
   return http.get<{ list: MemberAddress[] }>(BASE, filter)
 }
 
