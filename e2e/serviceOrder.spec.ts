@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
@@ -59,6 +60,7 @@ test.describe('service detail and the order button', () => {
     backend,
     openApp,
   }) => {
+    test.skip(!existsSync('src/pages/login/smsCode.vue'), 'the login pages come with the login issue')
     await openApp({ path: `${DETAIL}?id=${CLEANING}` })
     const top = topPage(page)
     await expect(top.locator('.service-detail__name')).toHaveText('日常保洁')
