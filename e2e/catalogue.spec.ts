@@ -26,8 +26,12 @@ test.describe('service types and service list', () => {
     await openApp({ path: '/pages/service/typeService' })
     const top = topPage(page)
     await expect(top.getByTestId('service-type')).toHaveCount(8)
-    await expect(top.getByTestId('service-type').filter({ hasText: '康复理疗' }).locator('img')).toHaveCount(0)
-    await expect(top.getByTestId('service-type').filter({ hasText: '助洁服务' }).locator('img')).toHaveCount(1)
+    await expect(top.getByTestId('service-type').filter({ hasText: '康复理疗' }).locator('img')).toHaveCount(
+      0,
+    )
+    await expect(top.getByTestId('service-type').filter({ hasText: '助洁服务' }).locator('img')).toHaveCount(
+      1,
+    )
     const first = (await backend.requests(SERVICES, 'GET'))[0]!.query
     expect(first).toEqual({ name: '', order: 'reorder', typeId: '', pageNum: '1', pageSize: '10' })
 
@@ -76,4 +80,132 @@ test.describe('service types and service list', () => {
     await expect(list.locator('.van-dropdown-menu__title').first()).toHaveText('排序方式')
     await expect(list.getByTestId('service-row')).toHaveCount(4)
   })
+})
+
+test.describe('service providers', () => {
+  test('the filter sends a condition in its own group’s field; a sort drops it', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/serviceProvider/index' })
+    const top = topPage(page)
+    await expect(top.getByTestId('provider-row')).toHaveCount(10)
+    expect((await backend.requests(PROVIDERS, 'GET'))[0]!.query).toEqual({
+      name: '',
+      order: 'modify_date',
+      typeId: '',
+      pageNum: '1',
+      pageSize: '10',
+    })
+    const wang = top.getByTestId('provider-row').filter({ hasText: '王秀兰' })
+    await expect(wang.locator('.van-tag')).toHaveCount(3)
+    await expect(wang).toContainText('河南人')
+    await expect(top.getByTestId('provider-row').filter({ hasText: '康宁养老服务中心' })).toContainText(
+      '12年企业年龄',
+    )
+
+    await top.getByText('筛选').click()
+    await top.locator('.van-tree-select__item', { hasText: '机构' }).click()
+    expect(await lastRequest(backend, PROVIDERS, (q) => q.type === '机构')).toEqual({
+      name: '',
+      order: '',
+      typeId: '机构',
+      type: '机构',
+      skill: '',
+      sex: '',
+      pageNum: '1',
+      pageSize: '10',
+    })
+    await expect(top.getByTestId('provider-row')).toHaveCount(2)
+
+    // Another group opened in the panel does not take the condition over.
+    await top.locator('.van-sidebar-item', { hasText: '性别' }).click()
+    await top.getByPlaceholder('搜索服务方').fill('康宁')
+    await top.getByPlaceholder('搜索服务方').press('Enter')
+    expect(await lastRequest(backend, PROVIDERS, (q) => q.name === '康宁')).toMatchObject({
+      typeId: '机构',
+      type: '机构',
+      sex: '',
+    })
+    await expect(top.getByTestId('provider-row')).toHaveCount(1)
+
+    await top.getByText('排序方式').click()
+    await top.getByText('等级优先').click()
+    expect(await lastRequest(backend, PROVIDERS, (q) => q.order === 'star_nums')).toEqual({
+      name: '康宁',
+      order: 'star_nums',
+      typeId: '',
+      type: '',
+      skill: '',
+      sex: '',
+      pageNum: '1',
+      pageSize: '10',
+    })
+  })
+
+  test('the provider detail shows all skills, two services with "查看更多" and its evaluations', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/serviceProviderDetail/index?id=2001' })
+    const top = topPage(page)
+    await expect(top.getByTestId('provider-card')).toContainText('电话号码:13900002001')
+    await expect(top.locator('.provider-detail__skills .van-tag')).toHaveCount(5)
+    await expect(top.getByTestId('service-row')).toHaveCount(2)
+    await top.getByTestId('services-more').click()
+    await expect(top.getByTestId('service-row')).toHaveCount(5)
+    await top.getByTestId('services-more').click()
+    await expect(top.getByTestId('service-row')).toHaveCount(2)
+    await expect(top.getByTestId('evaluation-preview').locator('.evaluation-preview__row')).toHaveCount(2)
+    await top.getByTestId('evaluation-preview').getByText('查看更多').click()
+    await expectPath(page, '/pages/evaluteList/indexForProvider')
+    expect(pageQuery(page)).toEqual({ id: '2001' })
+    await expect(topPage(page).getByTestId('evaluation-row')).toHaveCount(3)
+  })
+})
+
+test.describe('evaluation lists', () => {
+  const pages = [
+    {
+      path: '/pages/evaluteList/indexForService?id=1001',
+      api: `${SERVICES}/evaluate/1001`,
+      first: ['李阿姨', '打扫得很干净,准时上门'],
+    },
+    {
+      path: '/pages/evaluteList/indexForProvider?id=2001',
+      api: `${SERVICES}/evaluate/provider/2001`,
+      first: ['赵阿姨', '非常耐心'],
+    },
+    {
+      path: '/pages/evaluteList/index?id=4001',
+      api: '/zephan/pivot/app/shops/goods/info/evaluate/list',
+      first: ['刘阿姨', '质量好,物流快'],
+    },
+    {
+      path: '/pages/evaluteList/indexForSlh',
+      api: '/zephan/pivot/suitable/app/evaluateList',
+      first: ['欧**国', '施工规范,安装及时'],
+    },
+  ]
+
+  for (const { path, api, first } of pages) {
+    test(`${path.split('?')[0]} shows every row in one read, with half stars`, async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await openApp({ path })
+      const rows = topPage(page).getByTestId('evaluation-row')
+      await expect(rows).toHaveCount(3)
+      await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('评价列表')
+      await expect(rows.first()).toContainText(first[0]!)
+      await expect(rows.first().locator('.evaluation-list__words')).toHaveText(first[1]!)
+      // 4.5 or 3.5 stars: a half star is drawn.
+      await expect(topPage(page).locator('.van-rate__icon--half').first()).toBeVisible()
+      const reads = await backend.requests(api, 'GET')
+      expect(reads).toHaveLength(1)
+      expect(reads[0]!.query).toMatchObject({ pageSize: '20000', pageNum: '1' })
+    })
+  }
 })

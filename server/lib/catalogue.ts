@@ -45,4 +45,3 @@ export function serviceRow(s: SeedService) {
     saleNums: s.saleNums,
   }
 }
-

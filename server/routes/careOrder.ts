@@ -22,7 +22,11 @@ function parseTime(text: unknown): Date | null {
 }
 
 /** The member's address, read through the address book's own route so either implementation answers. */
-async function addressOf(app: FastifyInstance, request: FastifyRequest, id: unknown): Promise<SeedAddress | null> {
+async function addressOf(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  id: unknown,
+): Promise<SeedAddress | null> {
   const reply = await app.inject({
     method: 'GET',
     url: `${ADDRESSES}/${encodeURIComponent(String(id))}`,
@@ -43,7 +47,8 @@ export default function careOrderRoutes(app: FastifyInstance): void {
     if (!sub) return fail('请选择服务规格')
     const nums = body.nums
     if (typeof nums !== 'number' || !Number.isInteger(nums) || nums < 1) return fail('购买数量有误')
-    if (service.maxNumber > 0 && nums > service.maxNumber) return fail('您已超过该商品的限购数量，无法继续购买')
+    if (service.maxNumber > 0 && nums > service.maxNumber)
+      return fail('您已超过该商品的限购数量，无法继续购买')
     // The backend prices the order itself; a total that differs is refused.
     if (typeof body.totalMoney !== 'number' || fen(body.totalMoney) !== fen(sub.salePrice) * nums)
       return fail('订单金额有误，请重新下单')
@@ -127,7 +132,9 @@ export default function careOrderRoutes(app: FastifyInstance): void {
       child.get<{ Params: { id: string } }>(`${ADDRESSES}/:id`, async (request, reply) => {
         const member = requireMember(request, reply)
         if (!member) return reply
-        const address = addresses().find((a) => a.memberId === member.id && String(a.id) === request.params.id)
+        const address = addresses().find(
+          (a) => a.memberId === member.id && String(a.id) === request.params.id,
+        )
         return address ? ok(publicAddress(address)) : fail('地址不存在')
       })
 
@@ -148,7 +155,8 @@ export default function careOrderRoutes(app: FastifyInstance): void {
         if (!member) return reply
         const body = (request.body ?? {}) as Record<string, unknown>
         const textOf = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '')
-        if (!textOf('liaison') || !/^1\d{10}$/.test(textOf('phone'))) return fail('请填写联系人和正确的手机号')
+        if (!textOf('liaison') || !/^1\d{10}$/.test(textOf('phone')))
+          return fail('请填写联系人和正确的手机号')
         const own = addresses().filter((a) => a.memberId === member.id)
         const isDefault = textOf('isDefault') === '1' || own.length === 0 ? '1' : '0'
         if (isDefault === '1') for (const a of own) a.isDefault = '0'

@@ -54,10 +54,15 @@ export function getServiceEvaluations(
   id: string | number,
   page: PageParams,
 ): Promise<HttpResult<PagedReply<CareEvaluation>>> {
-  return http.get<PagedReply<CareEvaluation>>(urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/${id}`, { ...page })
+  return http.get<PagedReply<CareEvaluation>>(
+    urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/${id}`,
+    { ...page },
+  )
 }
 
-export function getProviderList(params: ProviderListParams): Promise<HttpResult<PagedReply<ServiceProvider>>> {
+export function getProviderList(
+  params: ProviderListParams,
+): Promise<HttpResult<PagedReply<ServiceProvider>>> {
   return http.get<PagedReply<ServiceProvider>>(`${CARE}/anno/service/provider`, { ...params })
 }
 
@@ -67,21 +72,29 @@ export function getProviderConditions(params: ProviderListParams): Promise<HttpR
 }
 
 export function getProviderDetail(id: string | number): Promise<HttpResult<ServiceProvider>> {
-  return http.get<ServiceProvider>(urlPath`/zephan/pivot/client/older/care-client/anno/service/provider/${id}`)
+  return http.get<ServiceProvider>(
+    urlPath`/zephan/pivot/client/older/care-client/anno/service/provider/${id}`,
+  )
 }
 
 export function getProviderEvaluations(
   id: string | number,
   page: PageParams,
 ): Promise<HttpResult<PagedReply<CareEvaluation>>> {
-  return http.get<PagedReply<CareEvaluation>>(urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/provider/${id}`, { ...page })
+  return http.get<PagedReply<CareEvaluation>>(
+    urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/provider/${id}`,
+    { ...page },
+  )
 }
 
 export function getGoodsEvaluations(
   id: string | number,
   page: PageParams,
 ): Promise<HttpResult<PagedReply<GoodsEvaluation>>> {
-  return http.get<PagedReply<GoodsEvaluation>>('/zephan/pivot/app/shops/goods/info/evaluate/list', { id, ...page })
+  return http.get<PagedReply<GoodsEvaluation>>('/zephan/pivot/app/shops/goods/info/evaluate/list', {
+    id,
+    ...page,
+  })
 }
 
 /** The renovation package's evaluations; the reply itself is the list. */
@@ -109,6 +122,16 @@ export interface CareOrderBody {
   totalMoney: number
   serviceSubId: number | string
   providerId?: string
+}
+
+/**
+ * The id of a placed order. The reply is the order record, which carries a numeric `status` of
+ * its own, so it is told from an envelope (the result of a reply without data) by `msgs`.
+ */
+export function placedOrderId(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null || Array.isArray(result) || 'msgs' in result) return null
+  const id = (result as { id?: unknown }).id
+  return id === undefined || id === null || id === '' ? null : String(id)
 }
 
 /** Places a home-service order; the reply is the new order, whose `id` the cashier takes. */

@@ -8,8 +8,15 @@ function backend(total: number) {
     (page: PageRequest) =>
       new Promise<unknown>((resolve, reject) => {
         const start = (page.pageNum - 1) * page.pageSize
-        const list = Array.from({ length: Math.max(0, Math.min(page.pageSize, total - start)) }, (_, i) => start + i)
-        pending.push({ page, resolve: () => resolve({ list, total }), reject: () => reject(new Error('down')) })
+        const list = Array.from(
+          { length: Math.max(0, Math.min(page.pageSize, total - start)) },
+          (_, i) => start + i,
+        )
+        pending.push({
+          page,
+          resolve: () => resolve({ list, total }),
+          reject: () => reject(new Error('down')),
+        })
       }),
   )
   const settle = async (how: 'resolve' | 'reject' = 'resolve', index = 0) => {
@@ -39,7 +46,12 @@ describe('paged list', () => {
 
   it('a last page of exactly the page size ends only at the following empty page', async () => {
     const b = backend(20)
-    const list = usePagedList<number>({ pageSize: 10, fetch: b.fetch, moreStatus: 'loading', askPastEnd: true })
+    const list = usePagedList<number>({
+      pageSize: 10,
+      fetch: b.fetch,
+      moreStatus: 'loading',
+      askPastEnd: true,
+    })
     void list.refresh()
     await b.settle()
     void list.loadMore()
@@ -109,7 +121,10 @@ describe('paged list', () => {
   })
 
   it('keeps its rows when a reply is not a list (a 401 gives true)', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ list: [1, 2], total: 2 }).mockResolvedValueOnce(true)
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: [1, 2], total: 2 })
+      .mockResolvedValueOnce(true)
     const list = usePagedList<number>({ pageSize: 10, fetch, moreStatus: 'loading' })
     await list.refresh()
     expect(await list.refresh()).toBe(false)

@@ -124,7 +124,12 @@ export function parseTypeParams(text: string | null | undefined): TypeParam[] {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return []
   return Object.entries(parsed as Record<string, unknown>).map(([key, value]) => ({
     key,
-    value: value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    value:
+      value === null || value === undefined
+        ? ''
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value),
   }))
 }
 

@@ -70,17 +70,37 @@ export function tuoMing(name: string | null | undefined): string {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function careRow(e: CareEvaluation): EvaluationRow {
-  return { id: e.id, name: text(e.username), stars: starsOf(e.starNums), createDate: text(e.createDate), words: text(e.content) }
+  return {
+    id: e.id,
+    name: text(e.username),
+    stars: starsOf(e.starNums),
+    createDate: text(e.createDate),
+    words: text(e.content),
+  }
 }
 
 export function goodsRow(e: GoodsEvaluation): EvaluationRow {
   const tags = Array.isArray(e.evaluateType) ? e.evaluateType.map(text) : []
-  return { id: e.id, name: text(e.evaluateName), stars: starsOf(e.evaluate), createDate: text(e.createDate), words: tags.join(',') }
+  return {
+    id: e.id,
+    name: text(e.evaluateName),
+    stars: starsOf(e.evaluate),
+    createDate: text(e.createDate),
+    words: tags.join(','),
+  }
 }
 
 export function suitableRow(e: SuitableEvaluation): EvaluationRow {
-  const words = Array.isArray(e.evaluateContent) ? e.evaluateContent.map(text).join(',') : text(e.evaluateContent)
-  return { id: e.id, name: tuoMing(e.evaluateName), stars: starsOf(e.evaluate), createDate: text(e.createDate), words }
+  const words = Array.isArray(e.evaluateContent)
+    ? e.evaluateContent.map(text).join(',')
+    : text(e.evaluateContent)
+  return {
+    id: e.id,
+    name: tuoMing(e.evaluateName),
+    stars: starsOf(e.evaluate),
+    createDate: text(e.createDate),
+    words,
+  }
 }
 
 /** An entry of the dictionary "order_evaluate", offered as a tag of the rating form. */

@@ -1,0 +1,336 @@
+import { existsSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { BACKEND } from './ports'
+import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+
+const DETAIL = '/pages/serviceDetail/serviceDetail'
+const ORDER = '/zephan/pivot/client/older/care-client/service/order'
+const ADDRESSES = '/zephan/pivot/client/member-address'
+const CASHIER = '/pages/pay/servicePay'
+
+/** Seeded services. */
+const CLEANING = '1001' // at the elder's address, notice letter, a variant at 0.1
+const WINDOWS = '1002' // at the elder's address, limit 5
+const HAIRCUT = '1201' // at a provider's site
+
+const toastText = (page: Page) => page.locator('.van-toast:visible').last()
+const popup = (page: Page) => topPage(page).getByTestId('place-order')
+
+/** The elder's default address as the backend has it. */
+async function defaultAddress(page: Page): Promise<{ id: number | string; fullAddress: string }> {
+  const reply = await page.request.get(`${BACKEND}${ADDRESSES}?isDefault=1`, {
+    headers: { Authorization: `Bearer ${TOKENS.elder}` },
+  })
+  const body = (await reply.json()) as { data: { list: { id: number | string; fullAddress: string }[] } }
+  return body.data.list[0]!
+}
+
+function tomorrowNine(): string {
+  const d = new Date()
+  d.setDate(d.getDate() + 1)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:00`
+}
+
+/** Opens the picker and takes its first moment: 09:00 of the next day. */
+async function pickFirstTime(page: Page) {
+  await popup(page).getByTestId('time-row').click()
+  const picker = topPage(page).locator('.van-picker-group')
+  await picker.getByText('下一步').click()
+  await picker.getByText('确认').click()
+  await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
+}
+
+async function openDetail(
+  page: Page,
+  openApp: (o: { token?: string; path?: string }) => Promise<void>,
+  query: string,
+) {
+  await openApp({ token: TOKENS.elder, path: `${DETAIL}?${query}` })
+  await expect(topPage(page).locator('.service-detail__name')).toBeVisible()
+}
+
+async function orders(backend: Backend) {
+  return backend.requests(ORDER, 'POST')
+}
+
+test.describe('service detail and the order button', () => {
+  test('without a token "下 单" opens the login page; after the login the same service opens again', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    test.skip(!existsSync('src/pages/login/smsCode.vue'), 'the login pages come with the login issue')
+    await openApp({ path: `${DETAIL}?id=${CLEANING}` })
+    const top = topPage(page)
+    await expect(top.locator('.service-detail__name')).toHaveText('日常保洁')
+    await expect(top.locator('.tag-chips .van-tag')).toHaveText(['上门服务', '专业工具'])
+    await expect(top.getByTestId('service-params')).toContainText('服务时长：')
+    await expect(top.getByTestId('evaluation-preview').locator('.evaluation-preview__row')).toHaveCount(2)
+    await top.getByRole('button', { name: '下 单' }).click()
+    await expectPath(page, '/pages/login/login')
+    expect(pageQuery(page)).toEqual({ backUrl: DETAIL, id: CLEANING })
+
+    const login = topPage(page)
+    await expect.poll(async () => (await backend.values()).captchaKey).toBe(2)
+    await login.getByPlaceholder('请输入手机号').fill('13800000001')
+    await login.getByPlaceholder('请输入图形验证码').fill(String((await backend.values()).captcha))
+    await login.locator('.van-checkbox').click()
+    await login.getByRole('button', { name: '获取短信验证码' }).click()
+    await expectPath(page, '/pages/login/smsCode')
+    await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
+    const keys = topPage(page).locator('.van-number-keyboard .van-key')
+    for (const digit of String((await backend.values()).smsCode))
+      await keys.filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+
+    await expectPath(page, DETAIL)
+    expect(pageQuery(page)).toEqual({ id: CLEANING })
+    await expect(topPage(page).locator('.service-detail__name')).toHaveText('日常保洁')
+  })
+
+  test('a provider’s service passes its provider on to the login page', async ({ page, openApp }) => {
+    await openApp({ path: `${DETAIL}?id=${HAIRCUT}&providerId=2001&isProvider=true` })
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expectPath(page, '/pages/login/login')
+    expect(pageQuery(page)).toEqual({ backUrl: DETAIL, id: HAIRCUT, isProvider: 'true', providerId: '2001' })
+  })
+
+  test('a malformed parameter text shows no parameter card and the page still shows', async ({
+    page,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, 'id=1301')
+    const top = topPage(page)
+    await expect(top.locator('.service-detail__name')).toHaveText('上门护理')
+    await expect(top.getByText('服务详情').last()).toBeVisible()
+    await expect(top.getByTestId('service-params')).toHaveCount(0)
+    await expect(top.getByTestId('evaluation-preview')).toHaveCount(0)
+  })
+})
+
+test.describe('home-service order popup', () => {
+  test('letter, popup, exact total, the time check, then one order for a double tap and the cashier', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, `id=${CLEANING}`)
+    const top = topPage(page)
+    const address = await defaultAddress(page)
+
+    // The letter comes at every tap; "取消" hides it.
+    await top.getByRole('button', { name: '下 单' }).click()
+    await expect(top.getByTestId('notice-letter')).toBeVisible()
+    await expect(top.getByTestId('notice-letter')).toContainText('服务告知书')
+    await top.getByRole('button', { name: '取消' }).click()
+    await expect(top.getByTestId('notice-letter')).toBeHidden()
+    await page.waitForTimeout(1000)
+    await top.getByRole('button', { name: '下 单' }).click()
+    await expect(top.getByTestId('notice-letter')).toBeVisible()
+    await top.getByRole('button', { name: '同意' }).click()
+    await expect(popup(page)).toBeVisible()
+    await expect(top.getByTestId('notice-letter')).toBeHidden()
+
+    await expect(popup(page).getByTestId('address-block')).toContainText(address.fullAddress)
+    await popup(page).getByTestId('variant-chip').filter({ hasText: '标准2小时' }).click()
+    await popup(page).getByTestId('variant-chip').filter({ hasText: '体验装' }).click()
+    await popup(page).getByTestId('count-add').click()
+    await popup(page).getByTestId('count-add').click()
+    await expect(popup(page).getByTestId('count-value')).toHaveText('3份')
+    await expect(popup(page).getByTestId('order-total')).toHaveText('￥0.3')
+
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expect(toastText(page)).toHaveText('请选择服务时间')
+    expect(await orders(backend)).toHaveLength(0)
+
+    await pickFirstTime(page)
+    await backend.override({ path: ORDER, method: 'POST', delay: 800 })
+    const submit = popup(page).getByTestId('place-submit')
+    await submit.click()
+    await submit.click({ force: true })
+    await expectPath(page, CASHIER)
+    const placed = await orders(backend)
+    expect(placed).toHaveLength(1)
+    expect(placed[0]!.body).toEqual({
+      bookTime: tomorrowNine(),
+      serviceId: Number(CLEANING),
+      userAddressId: address.id,
+      userRemark: '',
+      nums: 3,
+      totalMoney: 0.3,
+      serviceSubId: 10011,
+    })
+    const query = pageQuery(page)
+    expect(query).toMatchObject({ type: 'shop', allPrice: '0.3' })
+    expect(query.id).toMatch(/^\d+$/)
+  })
+
+  test('a service at a provider’s site lists its providers and asks for one', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, `id=${HAIRCUT}`)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expect(popup(page).getByTestId('provider-row')).toContainText('请选择>')
+    await expect(popup(page).getByTestId('address-block')).toHaveCount(0)
+    await expect(popup(page).getByTestId('time-row')).toHaveCount(0)
+
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expect(toastText(page)).toHaveText('请选择服务方')
+    expect(await orders(backend)).toHaveLength(0)
+
+    await popup(page).getByTestId('provider-row').click()
+    const providers = topPage(page).getByTestId('provider-list')
+    await expect(providers).toContainText('该服务有以下服务方：')
+    await expect(providers.locator('.van-cell')).toHaveText([
+      '服务方：王秀兰',
+      '服务方：李建国',
+      '服务方：福寿服务站',
+    ])
+    await providers.getByText('服务方：李建国').click()
+    await expect(popup(page).getByTestId('provider-row')).toContainText('李建国')
+
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expectPath(page, CASHIER)
+    const body = (await orders(backend))[0]!.body as Record<string, unknown>
+    expect(body).toMatchObject({ serviceId: Number(HAIRCUT), providerId: '2003', nums: 1, totalMoney: 15 })
+    expect(body.bookTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
+
+  test('a service opened from a provider’s detail has that provider chosen in its popup', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/serviceProviderDetail/index?id=2001' })
+    const top = topPage(page)
+    await expect(top.getByTestId('service-row')).toHaveCount(2)
+    await top.getByTestId('services-more').click()
+    await expect(top.getByTestId('services-more')).toContainText('收起更多')
+    await top.getByTestId('service-row').filter({ hasText: '理发修脚' }).click()
+    await expectPath(page, DETAIL)
+    expect(pageQuery(page)).toEqual({ id: HAIRCUT, providerId: '2001', isProvider: 'true' })
+
+    await expect(topPage(page).locator('.service-detail__name')).toHaveText('理发修脚')
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expect(popup(page).getByTestId('provider-row')).toContainText('王秀兰')
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expectPath(page, CASHIER)
+    expect((await orders(backend))[0]!.body).toMatchObject({ providerId: '2001', serviceId: Number(HAIRCUT) })
+  })
+
+  test('a member without an address is asked for one', async ({ page, backend, openApp }) => {
+    await backend.override({
+      path: ADDRESSES,
+      method: 'GET',
+      body: { status: 200, data: { list: [] }, msgs: null },
+    })
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expect(popup(page).getByTestId('address-block')).toContainText('请选择服务地址')
+    await pickFirstTime(page)
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expect(toastText(page)).toHaveText('请选择地址')
+    expect(await orders(backend)).toHaveLength(0)
+  })
+
+  test('the count stops at the service’s limit', async ({ page, openApp }) => {
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    const add = popup(page).getByTestId('count-add')
+    for (let i = 0; i < 4; i++) await add.click()
+    await expect(popup(page).getByTestId('count-value')).toHaveText('5份')
+    await add.click()
+    await expect(toastText(page)).toHaveText('您已超过该商品的限购数量，无法继续购买')
+    await expect(popup(page).getByTestId('count-value')).toHaveText('5份')
+    const reduce = popup(page).getByTestId('count-reduce')
+    for (let i = 0; i < 6; i++) await reduce.click()
+    await expect(popup(page).getByTestId('count-value')).toHaveText('1份')
+  })
+
+  test('the default switch: off is refused and sends nothing; on moves the default, the order keeps its address', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    const address = await defaultAddress(page)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expect(popup(page).getByTestId('address-block')).toContainText(address.fullAddress)
+    await popup(page).getByRole('button', { name: '修改地址' }).click()
+    const choice = topPage(page).getByTestId('address-choice')
+    await expect(choice).toContainText('选择上门地址')
+    const entries = choice.getByTestId('address-entry')
+    await expect.poll(() => entries.count()).toBeGreaterThan(1)
+    const switches = entries.locator('.van-switch')
+    const onIndex = await switches.evaluateAll((all) =>
+      all.findIndex((s) => s.classList.contains('van-switch--on')),
+    )
+    expect(onIndex).toBeGreaterThanOrEqual(0)
+
+    await switches.nth(onIndex).click()
+    await expect(toastText(page)).toHaveText('当前地址已是默认地址')
+    await expect(switches.nth(onIndex)).toHaveClass(/van-switch--on/)
+    expect(await backend.requests(`${ADDRESSES}/default/${address.id}`, 'PUT')).toHaveLength(0)
+
+    const other = onIndex === 0 ? 1 : 0
+    await switches.nth(other).click()
+    await expect(toastText(page)).toHaveText('地址设置默认地址成功')
+    await expect(switches.nth(other)).toHaveClass(/van-switch--on/)
+    await expect(switches.nth(onIndex)).not.toHaveClass(/van-switch--on/)
+    expect(
+      (await backend.requests(undefined, 'PUT')).filter((r) => r.path.startsWith(`${ADDRESSES}/default/`)),
+    ).toHaveLength(1)
+
+    await topPage(page).locator('.address-choice .van-popup__close-icon').click()
+    await expect(popup(page).getByTestId('address-block')).toContainText(address.fullAddress)
+  })
+
+  test('"新增地址" saves the form; the return with isBack reopens the popup with it restored', async ({
+    page,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await popup(page).getByTestId('variant-chip').filter({ hasText: '整套房屋' }).click()
+    await popup(page).getByTestId('count-add').click()
+    await popup(page).getByTestId('count-add').click()
+    await pickFirstTime(page)
+    await popup(page).getByTestId('remark-row').click()
+    await topPage(page).getByPlaceholder('请输入备注').fill('请带梯子')
+    await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+    await expect(popup(page).getByTestId('remark-row')).toContainText('请带梯子')
+    await expect(popup(page).getByTestId('order-total')).toHaveText('￥504')
+
+    await popup(page).getByRole('button', { name: '修改地址' }).click()
+    await topPage(page).getByTestId('address-choice').getByRole('button', { name: '新增地址' }).click()
+    await expectPath(page, '/pages/address/address')
+    expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
+
+    // The address page opens the host page anew with what it received.
+    await page.evaluate((hash) => (location.hash = hash), `#${DETAIL}?id=${WINDOWS}&isBack=true&count=3`)
+    await expectPath(page, DETAIL)
+    const choice = topPage(page).getByTestId('address-choice')
+    await expect(choice).toBeVisible()
+    await expect(choice.getByTestId('address-entry').first()).toBeVisible()
+    await topPage(page).locator('.address-choice .van-popup__close-icon').click()
+    await expect(popup(page).getByTestId('variant-chip').filter({ hasText: '整套房屋' })).toHaveClass(
+      /is-chosen/,
+    )
+    await expect(popup(page).getByTestId('count-value')).toHaveText('3份')
+    await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
+    await expect(popup(page).getByTestId('remark-row')).toContainText('请带梯子')
+    await expect(popup(page).getByTestId('order-total')).toHaveText('￥504')
+
+    // A form saved for one service is not restored onto another.
+    await page.evaluate((hash) => (location.hash = hash), `#${DETAIL}?id=${CLEANING}&isBack=true`)
+    await expect(topPage(page).locator('.service-detail__name')).toHaveText('日常保洁')
+    await expect(topPage(page).getByTestId('address-choice')).toBeVisible()
+    await topPage(page).locator('.address-choice .van-popup__close-icon').click()
+    await expect(popup(page).getByTestId('time-row')).toContainText('请选择>')
+    await expect(popup(page).getByTestId('remark-row')).toContainText('请输入')
+    await expect(popup(page).getByTestId('count-value')).toHaveText('1份')
+    await expect(popup(page).getByTestId('order-total')).toHaveText('￥0.1')
+  })
+})

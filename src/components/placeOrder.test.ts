@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { useAppStore } from '@/store'
+import type { CareService } from '@/records/catalogue'
+
+const api = vi.hoisted(() => ({
+  getServiceSettings: vi.fn(),
+  getServiceProviders: vi.fn(),
+  createServiceOrder: vi.fn(),
+}))
+const address = vi.hoisted(() => ({ listAddresses: vi.fn(), makeDefaultAddress: vi.fn() }))
+const nav = vi.hoisted(() => ({ push: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+vi.mock('@/api/catalogue', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/catalogue')>()),
+  ...api,
+}))
+vi.mock('@/api/address', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/address')>()),
+  ...address,
+}))
+vi.mock('@/platform/navigation', () => ({ nav }))
+vi.mock('@/platform/ui', () => ui)
+
+const { default: PlaceOrder } = await import('./placeOrder.vue')
+
+const HOME = { id: 7, fullAddress: '幸福路88号', liaison: '李女士', phone: '13800000001', isDefault: '1' }
+const service: CareService = {
+  id: 1201,
+  name: '理发修脚',
+  imageId: 'pic-x',
+  serviceSubList: [
+    { id: 11, name: '理发', salePrice: 15 },
+    { id: 12, name: '修脚', salePrice: 40 },
+  ],
+}
+
+function setUp(way: '0' | '1', providers = [{ id: 2003, name: '李建国' }]) {
+  api.getServiceSettings.mockResolvedValue({ serviceWay: way, maxNumber: 0 })
+  api.getServiceProviders.mockResolvedValue(providers)
+  api.createServiceOrder.mockResolvedValue({ id: 99, status: 0 })
+  address.listAddresses.mockResolvedValue({ list: [HOME] })
+}
+
+async function open(props: Record<string, unknown>) {
+  const wrapper = mount(PlaceOrder, {
+    props: { detailData: service, seviceId: '1201', ...props },
+    attachTo: document.body,
+  })
+  await wrapper.setProps({ showPopup: true })
+  await flushPromises()
+  return wrapper
+}
+
+async function submit() {
+  document.querySelector<HTMLElement>('[data-testid="place-submit"]')!.click()
+  await flushPromises()
+}
+
+describe('home-service order popup', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.clearAllMocks()
+    document.body.innerHTML = ''
+  })
+
+  it('at a provider’s site a preselected provider outside the service’s list is not chosen', async () => {
+    setUp('1')
+    await open({ providerId: '2001', isProvider: 'true' })
+    await submit()
+    expect(ui.toast).toHaveBeenCalledWith('请选择服务方')
+    expect(api.createServiceOrder).not.toHaveBeenCalled()
+  })
+
+  it('at a provider’s site a preselected provider of the list is chosen and sent', async () => {
+    setUp('1')
+    await open({ providerId: '2003', isProvider: 'true' })
+    await submit()
+    expect(api.createServiceOrder).toHaveBeenCalledOnce()
+    const body = api.createServiceOrder.mock.calls[0]![0]
+    expect(body).toMatchObject({
+      providerId: '2003',
+      serviceSubId: 11,
+      nums: 1,
+      totalMoney: 15,
+      userAddressId: 7,
+    })
+    // The moment of the tap, 24-hour.
+    expect(body.bookTime).toMatch(/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/)
+    expect(nav.push).toHaveBeenCalledWith('/pages/pay/servicePay', { id: '99', type: 'shop', allPrice: 15 })
+  })
+
+  it('at the elder’s address the host’s provider is sent whether or not it delivers the service', async () => {
+    setUp('0')
+    const wrapper = await open({ providerId: '2001' })
+    ;(wrapper.vm as unknown as { time: string }).time = '2099-01-01 09:00'
+    await nextTick()
+    await submit()
+    expect(api.createServiceOrder.mock.calls[0]![0]).toMatchObject({
+      providerId: '2001',
+      bookTime: '2099-01-01 09:00',
+    })
+  })
+
+  it('the checks run in order: variant, time, address', async () => {
+    setUp('0')
+    address.listAddresses.mockResolvedValue({ list: [] })
+    mount(PlaceOrder, {
+      props: { detailData: { ...service, serviceSubList: [] }, seviceId: '1201' },
+      attachTo: document.body,
+    }).setProps({ showPopup: true })
+    await flushPromises()
+    await submit()
+    expect(ui.toast).toHaveBeenLastCalledWith('请选择服务规格')
+    document.body.innerHTML = ''
+    await open({})
+    await submit()
+    expect(ui.toast).toHaveBeenLastCalledWith('请选择服务时间')
+    expect(api.createServiceOrder).not.toHaveBeenCalled()
+  })
+
+  it('restores a saved form only onto the service and a variant it was saved for', async () => {
+    setUp('0')
+    const store = useAppStore()
+    const saved = {
+      bookTime: '2099-01-01 09:00',
+      userRemark: '带梯子',
+      totalMoney: 80,
+      currentGoods: { id: 12, name: '修脚', salePrice: 40 },
+    }
+    store.set('vuex_orderData', { ...saved, itemId: '1201' })
+    const same = await open({ isBack: true, _count: '2' })
+    expect(document.querySelector('[data-testid="order-total"]')!.textContent).toBe('￥80')
+    expect(document.querySelector('[data-testid="time-row"]')!.textContent).toContain('2099-01-01 09:00')
+    expect(document.querySelector('[data-testid="address-choice"]')).not.toBeNull()
+    same.unmount()
+    document.body.innerHTML = ''
+
+    store.set('vuex_orderData', { ...saved, itemId: '1001' })
+    await open({ isBack: true, _count: '2' })
+    expect(document.querySelector('[data-testid="order-total"]')!.textContent).toBe('￥30')
+    expect(document.querySelector('[data-testid="time-row"]')!.textContent).toContain('请选择>')
+  })
+})
