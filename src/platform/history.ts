@@ -19,14 +19,21 @@ export function mirrorHistory(stack: PageStack): void {
 
   write('replace', GUARD)
   write('push', TOP)
-  stack.onChange(() => write('replace', TOP))
+  // While a browser back runs, the current entry is the guard: it must stay one.
+  let onGuard = false
+  stack.onChange(() => write('replace', onGuard ? GUARD : TOP))
 
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const state = (event.state as { tevanta?: string } | null)?.tevanta
     if (state === GUARD) {
-      void stack.backPress().then(() => {
-        void stack.settled().then(() => write('push', TOP))
-      })
+      onGuard = true
+      void stack
+        .backPress()
+        .then(() => stack.settled())
+        .then(() => {
+          onGuard = false
+          write('push', TOP)
+        })
       return
     }
     if (state === TOP) return
