@@ -15,7 +15,7 @@ test.describe('account security', () => {
     const device = topPage(page)
     await expect(device.locator('.van-nav-bar__title')).toHaveText('登录设备信息')
     await expect(device.getByText('设备品牌')).toBeVisible()
-    await expect(device.getByText('设备型号')).toBeVisible()
+    await expect(device.locator('.van-cell', { hasText: '设备型号' })).toContainText('Pixel 7')
     await expect(device.locator('.van-cell', { hasText: '系统版本' })).toContainText('Android 13')
     await page.goBack()
     await expectPath(page, '/pages/accountSecurity/index')
