@@ -58,3 +58,44 @@ test.describe('download landing page', () => {
     await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
   })
 })
+
+test.describe('download landing page on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  })
+
+  test('opens the iosUrl of the query and reminds after 1500 ms; 前往 opens it again', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const store = 'https://apps.apple.com/app/id1234567890'
+    const opened: string[] = []
+    // The store answers "no content", so the page stays and the reminder can be seen.
+    await page.route('https://apps.apple.com/**', async (route) => {
+      opened.push(route.request().url())
+      await route.fulfill({ status: 204 })
+    })
+    await backend.override({
+      path: '/zephan/system/appVersion/get',
+      body: {
+        status: 200,
+        msgs: null,
+        data: {
+          versionCode: 117,
+          versionAddress: 'http://x/app.apk',
+          appStoreUrl: 'https://apps.apple.com/other',
+        },
+      },
+    })
+    await openApp({ path: `/pages/downreport/index?iosUrl=${encodeURIComponent(store)}` })
+    await expect.poll(() => opened).toEqual([store])
+    await expect(page.getByTestId('download-guide')).toHaveCount(0)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.getByText('如未自动跳转，请点击前往 App Store')).toBeVisible({ timeout: 3000 })
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
+    await dialog.getByRole('button', { name: '前往' }).click()
+    await expect.poll(() => opened).toEqual([store, store])
+  })
+})
