@@ -61,10 +61,16 @@ test.describe('upgrade page on Android', () => {
     })
     await topPage(page).getByText('检测更新').click()
     await page.getByTestId('upgrade').getByRole('button', { name: '立即更新' }).click()
+    let downloads = 0
+    page.on('download', () => downloads++)
     const progress = page.getByTestId('upgrade-progress')
     await expect(progress).toHaveText('下载中...')
+    // A tap before the download has finished does nothing.
+    await progress.click()
     await expect(progress).not.toHaveText(/%/)
     await expect(progress).toHaveText('立即安装')
+    await expectPath(page, '/pages/about/index')
+    expect(downloads).toBe(1)
   })
 
   test('a missing package shows 下载失败; the hardware back is held; the page can be left', async ({
