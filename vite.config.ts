@@ -10,6 +10,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Pictures stay files: the picture table is in the start chunk, so inlined pictures would weigh on it.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, assetsInlineLimit: 0 },
   server: { port: 5173 },
 })
