@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SHARE_ID?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_CIPHER_PUBLIC_KEY?: string
+  /** The map service's place search address. */
+  readonly VITE_PLACE_SEARCH_URL?: string
 }
 
 interface ImportMeta {

@@ -1,9 +1,211 @@
 import type { OrderKind, StoredOrder } from '../lib/orders'
 
-/** Seeded orders of each kind. */
+/** Ids of the seeded orders, for the demo and the tests. */
+export const SEEDED_ORDERS = {
+  /** Home service awaiting payment of ￥128. */
+  careUnpaid: 2001,
+  /** Home service awaiting payment of nothing. */
+  careZero: 2002,
+  carePaid: 2003,
+  careAwaitingService: 2004,
+  careCompleted: 2005,
+  /** Goods awaiting payment of ￥199. */
+  shopUnpaid: 3001,
+  shopZero: 3002,
+  shopShipped: 3003,
+  /** Meal awaiting payment of ￥23.5. */
+  mealUnpaid: 4001,
+  mealDelivering: 4002,
+  suitableBooked: 5001,
+  /** Renovation whose deposit of ￥500 is due. */
+  suitableDeposit: 5002,
+  /** Renovation whose balance of ￥1500 is due. */
+  suitableBalance: 5003,
+} as const
+
+const ELDER = 1
+
+const address = {
+  userAddress: '滨江区长河街道江南社区12幢3单元501',
+  userContactName: '李阿姨',
+  userContactPhone: '13800000001',
+  userLat: 30.2084,
+  userLon: 120.2131,
+}
+
+function care(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
+  return {
+    memberId: ELDER,
+    no: `FW${fields.id}`,
+    serviceName: '居家保洁（深度）',
+    serviceSubName: '两小时',
+    salePrice: 64,
+    nums: 2,
+    totalMoney: 128,
+    paymentMoney: 128,
+    fileId: 'pic-保洁',
+    bookTime: '2025-06-12 09:00',
+    userRemark: '家里有老人午睡，请轻声',
+    serviceNo: '',
+    serviceProviderName: '',
+    serviceProviderPhone: '',
+    iconFileId: '',
+    actualReceivedMoney: null,
+    isRefundAmount: 0,
+    refundAmount: null,
+    applyChangeTime: '',
+    ...address,
+    careOrderLifeCycleList: [
+      { id: fields.id * 10 + 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+    ],
+    ...fields,
+  }
+}
+
+function shop(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
+  return {
+    memberId: ELDER,
+    orderNo: `SP${fields.id}`,
+    goodsName: '智能防跌倒报警器',
+    specName: '标准款',
+    imageId: 'pic-报警器',
+    salesPrice: 199,
+    purchaseQuantity: 1,
+    desireArrivalTime: '2025-06-15 10:00',
+    totalAmount: 199,
+    paidAmount: 199,
+    applyAmount: 199,
+    applyNum: 0,
+    isRefundAmount: 0,
+    refundAmount: null,
+    fullAddress: address.userAddress,
+    consignee: address.userContactName,
+    consigneePhone: address.userContactPhone,
+    remark: '',
+    expressDeliveryId: null,
+    expressDelivery: null,
+    trackingNumber: null,
+    installerName: null,
+    installerPhone: null,
+    installerImage: null,
+    afterSalesStatusItemValue: null,
+    orderProcess: [{ description: '订单已提交', createDate: '2025-06-10 09:00:00', evaluateStar: null }],
+    ...fields,
+  }
+}
+
+function meal(fields: Record<string, unknown> & { id: number }) {
+  return {
+    memberId: ELDER,
+    shopName: '长河社区长者食堂',
+    picId: 'pic-午餐',
+    mealDate: '2025-06-12',
+    slot: '午餐',
+    amount: 23.5,
+    foodBrief: '清蒸鲈鱼、番茄炒蛋、米饭',
+    orderStatus: 0,
+    orderStatusName: '待支付',
+    status: 0,
+    statusName: '待支付',
+    ...fields,
+  }
+}
+
+function suitable(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
+  return {
+    memberId: ELDER,
+    orderName: '卫生间适老化改造套餐',
+    pictureUrl: 'pic-适老化',
+    suitableProductUrl: 'pic-适老化详情',
+    name: '李阿姨',
+    phone: '13800000001',
+    address: address.userAddress,
+    remark: '',
+    timeSegment: '2025-06-20 14:00',
+    startTime: null,
+    endTime: null,
+    modificationScheme: null,
+    modificationResult: null,
+    deposit: 500,
+    balance: 1500,
+    ...fields,
+  }
+}
+
+/** Seeded orders of each kind, all of the seeded elder. */
 export const seedOrders = (): Record<OrderKind, StoredOrder[]> => ({
-  care: [],
-  shop: [],
-  meal: [],
-  suitable: [],
+  care: [
+    care({ id: SEEDED_ORDERS.careUnpaid, status: 0, statusName: '待付款' }),
+    care({
+      id: SEEDED_ORDERS.careZero,
+      status: 0,
+      statusName: '待付款',
+      serviceName: '上门健康咨询',
+      serviceSubName: '公益体验',
+      salePrice: 0,
+      nums: 1,
+      totalMoney: 0,
+      paymentMoney: 0,
+    }),
+    care({ id: SEEDED_ORDERS.carePaid, status: 1, statusName: '待接单' }),
+    care({
+      id: SEEDED_ORDERS.careAwaitingService,
+      status: 2,
+      statusName: '待服务',
+      serviceNo: '482913',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+    }),
+    care({
+      id: SEEDED_ORDERS.careCompleted,
+      status: 4,
+      statusName: '已完成',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+      actualReceivedMoney: 110,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-01 08:30:00' },
+        { id: 2, status: 3, operateContent: '服务已开始', createDate: '2025-06-02 09:00:00' },
+        { id: 3, status: 4, operateContent: '服务很满意,准时,细心,5', createDate: '2025-06-02 12:00:00' },
+      ],
+    }),
+  ],
+  shop: [
+    shop({ id: SEEDED_ORDERS.shopUnpaid, status: 1, statusName: '待付款' }),
+    shop({
+      id: SEEDED_ORDERS.shopZero,
+      status: 1,
+      statusName: '待付款',
+      goodsName: '助行器体验装',
+      salesPrice: 0,
+      totalAmount: 0,
+      paidAmount: 0,
+      applyAmount: 0,
+    }),
+    shop({
+      id: SEEDED_ORDERS.shopShipped,
+      status: 3,
+      statusName: '待收货',
+      expressDeliveryId: 1,
+      expressDelivery: '顺丰速运',
+      trackingNumber: 'SF1234567890',
+    }),
+  ],
+  meal: [
+    meal({ id: SEEDED_ORDERS.mealUnpaid }),
+    meal({
+      id: SEEDED_ORDERS.mealDelivering,
+      amount: 18,
+      mealDate: '2025-06-11',
+      orderStatus: 3,
+      orderStatusName: '配送中',
+      status: 1,
+      statusName: '已支付',
+    }),
+  ],
+  suitable: [
+    suitable({ id: SEEDED_ORDERS.suitableBooked, status: 1, statusName: '待受理' }),
+    suitable({ id: SEEDED_ORDERS.suitableDeposit, status: 3, statusName: '待付定金' }),
+    suitable({ id: SEEDED_ORDERS.suitableBalance, status: 5, statusName: '待付尾款' }),
+  ],
 })

@@ -14,13 +14,39 @@ export interface MemberAddress {
   phone: string
   /** "1": the default address. */
   isDefault: string
-  houseNum?: string
-  communityCode?: string
+  houseNum: string
+  communityCode: string
   communityName?: string
-  gender?: string
+  /** "男" or "女", following the form of address. */
+  gender: string
   lat?: number
   lon?: number
 }
+
+/** The body of an add (and, with `id`, a change); absent place fields are left out. */
+export interface AddressBody {
+  address?: string
+  phone: string
+  liaison: string
+  isDefault: '1' | '0'
+  houseNum: string
+  communityCode: string
+  lat?: number
+  lon?: number
+  gender: '男' | '女'
+  id?: string
+}
+
+/** One node of the street and community tree. */
+export interface CommunityNode {
+  id: number | string
+  code: string
+  name: string
+  childList?: CommunityNode[]
+}
+
+/** The fixed root of the operator's street and community tree. */
+export const COMMUNITY_ROOT = '10101'
 
 const BASE = '/zephan/pivot/client/member-address'
 
@@ -31,8 +57,30 @@ export function listAddresses(filter?: {
   return http.get<{ list: MemberAddress[] }>(BASE, filter)
 }
 
+export function getAddress(id: string | number): Promise<HttpResult<MemberAddress>> {
+  return http.get<MemberAddress>(urlPath`/zephan/pivot/client/member-address/${id}`)
+}
+
+export function addAddress(body: AddressBody): Promise<HttpResult<unknown>> {
+  return http.post(BASE, body)
+}
+
+export function changeAddress(body: AddressBody & { id: string }): Promise<HttpResult<unknown>> {
+  return http.put(BASE, body)
+}
+
+export function deleteAddress(id: string | number): Promise<HttpResult<unknown>> {
+  return http.delete(urlPath`/zephan/pivot/client/member-address/${id}`)
+}
+
 export function makeDefaultAddress(id: string | number): Promise<HttpResult<unknown>> {
   return http.put(urlPath`/zephan/pivot/client/member-address/default/${id}`)
+}
+
+export function getCommunityTree(): Promise<HttpResult<{ list: CommunityNode[] }>> {
+  return http.get<{ list: CommunityNode[] }>('/zephan/pivot/community/management/deepList', {
+    id: COMMUNITY_ROOT,
+  })
 }
 
 /** The address rows of a list reply; null when the reply is not one. */

@@ -1,10 +1,17 @@
-import { isEnvelope } from './http'
-
 export type Json = Record<string, unknown>
+
+/**
+ * The whole reply envelope, as a call fulfils with when its data was null. Records often carry a
+ * numeric `status` of their own (orders do), so an envelope is told apart by `data` or `msgs`
+ * beside its `status`.
+ */
+function isReplyEnvelope(value: object): boolean {
+  return typeof (value as { status?: unknown }).status === 'number' && ('data' in value || 'msgs' in value)
+}
 
 /** A record the caller can read fields of: an object that is neither a list nor a reply envelope. */
 export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isEnvelope(value)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isReplyEnvelope(value)
 }
 
 /** The value when it is a record, else null (the `true` of a 401, an envelope, a list). */

@@ -3,6 +3,7 @@ import { parseUrl } from './query'
 
 const GUARD = 'guard'
 const TOP = 'top'
+type EntryState = typeof GUARD | typeof TOP
 
 /**
  * Mirrors the top page in the address bar ("#/pages/family/page?key=value") and turns the
@@ -11,25 +12,33 @@ const TOP = 'top'
  * page back and arms the current entry again.
  */
 export function mirrorHistory(stack: PageStack): void {
-  const write = (mode: 'push' | 'replace', state: string) => {
+  /** The state of the entry the browser is on; a rewrite of the address keeps it. */
+  let current: EntryState = TOP
+
+  const write = (mode: 'push' | 'replace', state: EntryState) => {
     const url = `#${stack.topUrl()}`
+    current = state
     if (mode === 'push') history.pushState({ tevanta: state }, '', url)
     else history.replaceState({ tevanta: state }, '', url)
   }
 
   write('replace', GUARD)
   write('push', TOP)
-  stack.onChange(() => write('replace', TOP))
+  stack.onChange(() => write('replace', current))
 
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const state = (event.state as { tevanta?: string } | null)?.tevanta
     if (state === GUARD) {
+      current = GUARD
       void stack.backPress().then(() => {
         void stack.settled().then(() => write('push', TOP))
       })
       return
     }
-    if (state === TOP) return
+    if (state === TOP) {
+      current = TOP
+      return
+    }
     // An address typed by hand: open that page alone.
     const { path, query } = parseUrl(location.hash.replace(/^#/, '') || '/')
     write('replace', GUARD)

@@ -97,8 +97,10 @@ export function actionSheet(items: string[], cancelText = '取消'): Promise<num
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
+          // The sheet closes before it reports the tapped action (on the next tick): a close
+          // counts as dismissed only when no selection follows it.
           'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null)
+            if (!value) setTimeout(() => finish(null), 0)
           },
         }),
     })

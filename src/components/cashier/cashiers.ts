@@ -1,0 +1,89 @@
+import type { WayCode, WxPayType } from '@/api/payment'
+import { AMOUNT_SOURCES, type AmountSource } from '@/records/orders'
+
+/** The five cashier pages: one screen, configured by what each page pays. */
+export type CashierKind = 'shop' | 'deposit' | 'balance' | 'service' | 'food'
+
+export interface CashierConfig {
+  /** The page's own path. */
+  page: string
+  /** Whether the opener's `allPrice` is shown until the amount is read. */
+  readsAllPrice: boolean
+  amount: AmountSource
+  /** The GET that starts an Alipay payment. */
+  alipayPath: string
+  /** The `type` the WeChat payment page receives. */
+  wxType: WxPayType
+  /** On iOS the payment page opens in the system browser instead of the web view. */
+  iosSystemBrowser: boolean
+}
+
+export const CASHIERS: Readonly<Record<CashierKind, CashierConfig>> = {
+  shop: {
+    page: '/pages/pay/pay',
+    readsAllPrice: true,
+    amount: AMOUNT_SOURCES.shop,
+    alipayPath: '/zephan/pivot/app/shops/order/management/pay',
+    wxType: 'shop',
+    iosSystemBrowser: true,
+  },
+  deposit: {
+    page: '/pages/pay/payDeposit',
+    readsAllPrice: true,
+    amount: AMOUNT_SOURCES.deposit,
+    alipayPath: '/zephan/pivot/suitable/app/payDeposit',
+    wxType: 'deposit',
+    iosSystemBrowser: false,
+  },
+  balance: {
+    page: '/pages/pay/payBalance',
+    readsAllPrice: true,
+    amount: AMOUNT_SOURCES.balance,
+    alipayPath: '/zephan/pivot/suitable/app/payBalance',
+    wxType: 'balance',
+    iosSystemBrowser: false,
+  },
+  service: {
+    page: '/pages/pay/servicePay',
+    readsAllPrice: false,
+    amount: AMOUNT_SOURCES.care,
+    alipayPath: '/zephan/pivot/client/older/care-client/service/pay',
+    wxType: 'service',
+    iosSystemBrowser: true,
+  },
+  food: {
+    page: '/pages/pay/foodPay',
+    readsAllPrice: false,
+    amount: AMOUNT_SOURCES.meal,
+    alipayPath: '/zephan/pivot/client/meal-order/pay',
+    // There is no meal value; the meal cashier sends the home-service one.
+    wxType: 'service',
+    iosSystemBrowser: true,
+  },
+}
+
+export interface PayWay {
+  value: WayCode
+  name: string
+  icon: string
+}
+
+/** The three ways of payment, in the order shown. */
+export const PAY_WAYS: readonly PayWay[] = [
+  { value: 'ALI_WAP', name: '支付宝支付', icon: '/static/img/pay/alipay.png' },
+  { value: 'WX_H5', name: '微信支付', icon: '/static/img/pay/wechat.png' },
+  { value: 'LOVE_H5', name: '爱心卡支付', icon: '/static/img/pay/lovecard.png' },
+]
+
+/** The order's payment time shown by the count-down: 3 hours, whatever the order's age. */
+export const PAY_COUNTDOWN_SECONDS = 10800
+
+/** The operator's name over the amount. */
+export const OPERATOR_NAME = 'Tallowmere养老产业发展有限公司'
+
+/** Query texts that a page joined from an absent field arrive as "undefined" or "null". */
+export function presentText(value: string | undefined): string {
+  if (value === undefined) return ''
+  const text = value.trim()
+  return text === 'undefined' || text === 'null' ? '' : text
+}

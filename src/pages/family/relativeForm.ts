@@ -1,0 +1,46 @@
+import type { RelativeBody } from '@/api/family'
+
+export interface RelativeForm {
+  name: string
+  sex: '男' | '女'
+  birth: string
+  phone: string
+  /** The chosen relationship: its text and dictionary id; empty while none is chosen. */
+  relationship: string
+  relationshipId: number | string | ''
+}
+
+export function emptyRelativeForm(): RelativeForm {
+  return { name: '', sex: '男', birth: '', phone: '', relationship: '', relationshipId: '' }
+}
+
+/** A mainland mobile number: 1, a second digit 3 to 9, nine more digits. */
+export function isMobile(phone: string): boolean {
+  return /^1[3-9]\d{9}$/.test(phone)
+}
+
+/**
+ * The first failed check's toast, or null when the form may be sent. A new relative's phone
+ * needs 11 characters beginning with "1"; a change also needs a mobile number.
+ */
+export function relativeCheck(form: RelativeForm, isEdit: boolean): string | null {
+  const phone = form.phone ?? ''
+  if (!phone || phone.length !== 11 || !phone.startsWith('1') || (isEdit && !isMobile(phone))) {
+    return '请输入正确手机号'
+  }
+  if (!form.birth) return '请选择生日'
+  if (!form.name) return '请输入姓名'
+  if (!form.relationship) return '请选择关系'
+  return null
+}
+
+export function relativeBody(form: RelativeForm): RelativeBody {
+  return {
+    birth: form.birth,
+    name: form.name,
+    sex: form.sex,
+    phone: form.phone,
+    relationship: form.relationship,
+    relationshipId: form.relationshipId,
+  }
+}

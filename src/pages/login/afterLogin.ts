@@ -1,0 +1,68 @@
+import { asMemberRecord, getUserInfo } from '@/api/member'
+import { asRecord } from '@/common/guards'
+import { landRole } from '@/composables/roleLanding'
+import { nav } from '@/platform/navigation'
+import { apiConfig } from '@/config/app'
+import { LOGGED_OUT_USER, useAppStore, type LegacyUser } from '@/store'
+import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './rules'
+
+/** Opens the page that the return rule chose; the last rule reads the member and lands the role. */
+export async function followStep(step: NextStep): Promise<void> {
+  switch (step.kind) {
+    case 'register':
+      await nav.replace(REGISTER_PAGE, step.query)
+      return
+    case 'replace':
+      await nav.replace(step.path, step.query)
+      return
+    case 'tab':
+      await nav.switchTab(step.path)
+      return
+    case 'land': {
+      // A failed read has been shown by the client; the member stays here with the token stored.
+      const record = asMemberRecord(await getUserInfo())
+      if (record) landRole(String(record.role ?? ''))
+    }
+  }
+}
+
+/**
+ * Takes the login reply: clears all local storage, stores the new token and goes on by the return
+ * rule. A reply without a token stores nothing and goes nowhere (returns false).
+ */
+export async function completeLogin(
+  reply: unknown,
+  phoneCipher: string,
+  back: ReturnContext,
+): Promise<boolean> {
+  const data = asRecord(reply)
+  const token = data?.token
+  if (typeof token !== 'string' || !token) return false
+  const store = useAppStore()
+  store.clearAll()
+  store.set('vuex_token', token)
+  await followStep(nextStep(data!.firstLogin, phoneCipher, back))
+  return true
+}
+
+/** The address of the older shop's avatar picture. */
+export function legacyAvatarUrl(avatar: string): string {
+  return `${apiConfig.baseApi}/file/getImgStream?idFile=${encodeURIComponent(avatar)}`
+}
+
+/**
+ * Takes the older shop's password-login reply: clears all local storage, stores the token, the shop
+ * user and, when the user has one, the avatar's address. A reply without a token stores nothing.
+ */
+export function completePasswordLogin(reply: unknown): boolean {
+  const data = asRecord(reply)
+  const token = data?.token
+  if (typeof token !== 'string' || !token) return false
+  const user = asRecord<LegacyUser>(data!.user) ?? { ...LOGGED_OUT_USER }
+  const store = useAppStore()
+  store.clearAll()
+  store.set('vuex_token', token)
+  store.set('vuex_user', user)
+  if (typeof user.avatar === 'string' && user.avatar) store.set('vuex_avatar', legacyAvatarUrl(user.avatar))
+  return true
+}

@@ -1,0 +1,73 @@
+/** A phone number is accepted when it is 11 characters long and begins with "1". */
+export function isPhone(text: string): boolean {
+  return text.length === 11 && text.startsWith('1')
+}
+
+/** The phone as the SMS-code page shows it: "138****5678"; other lengths keep only the first three. */
+export function maskMobile(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : `${phone.slice(0, 3)}********`
+}
+
+/** The text of the first message of a failure envelope's `msgs`. */
+export function firstMessage(msgs: unknown): string | undefined {
+  if (typeof msgs !== 'object' || msgs === null) return undefined
+  const first = Object.values(msgs as Record<string, unknown>)[0]
+  return typeof first === 'string' && first ? first : undefined
+}
+
+export const LOGIN_PAGE = '/pages/login/login'
+export const SMS_CODE_PAGE = '/pages/login/smsCode'
+export const REGISTER_PAGE = '/pages/login/firstLogin'
+export const REGISTERED_PAGE = '/pages/login/showLogin'
+export const LEGAL_PAGES = {
+  user: '/pages/login/userProtocol',
+  privacy: '/pages/login/privateProtocol',
+  login: '/pages/login/loginProtocol',
+} as const
+
+/**
+ * Where the login returns to, as the login page received it. The login page passes every value on
+ * as text, so one it did not receive arrives as "undefined".
+ */
+export interface ReturnContext {
+  backUrl: string
+  id: string
+  isProvider: string
+  providerId: string
+}
+
+const RETURN_KEYS = ['id', 'isProvider', 'providerId'] as const
+
+/** The return context of a page query; an absent value reads "undefined", as when joined into a query. */
+export function returnContext(query: Record<string, string | undefined>): ReturnContext {
+  return {
+    backUrl: `${query.backUrl}`,
+    id: `${query.id}`,
+    isProvider: `${query.isProvider}`,
+    providerId: `${query.providerId}`,
+  }
+}
+
+export type NextStep =
+  | { kind: 'register'; query: { mobile: string } }
+  | { kind: 'replace'; path: string; query: Record<string, string> }
+  | { kind: 'tab'; path: string }
+  | { kind: 'land' }
+
+const ELDER_TABS = ['/pages/oldPeople/index', '/pages/oldPeople/orderList']
+const NOT_RETURNED_TO = ['undefined', '', '/pages/oldPeople/profile', ...ELDER_TABS]
+
+/**
+ * Where the member goes after an SMS-code login; the first matching rule wins. `phoneCipher` is the
+ * cipher text that the login sent as `phone`, handed on whole to the registration.
+ */
+export function nextStep(firstLogin: unknown, phoneCipher: string, back: ReturnContext): NextStep {
+  if (firstLogin === 1 || firstLogin === '1') return { kind: 'register', query: { mobile: phoneCipher } }
+  if (!NOT_RETURNED_TO.includes(back.backUrl)) {
+    const query: Record<string, string> = {}
+    for (const key of RETURN_KEYS) if (back[key] !== 'undefined') query[key] = back[key]
+    return { kind: 'replace', path: back.backUrl, query }
+  }
+  if (ELDER_TABS.includes(back.backUrl)) return { kind: 'tab', path: back.backUrl }
+  return { kind: 'land' }
+}

@@ -1,0 +1,57 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const config = vi.hoisted(() => ({ appConfig: { cipherPublicKey: '' } }))
+vi.mock('@/config/app', () => config)
+
+const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 })
+const PUBLIC_KEY = publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+
+function decipher(hex: string): string {
+  return privateDecrypt(
+    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(hex, 'hex'),
+  ).toString('utf8')
+}
+
+/** A fresh module, so the key is imported anew at its first use. */
+const load = async () => {
+  vi.resetModules()
+  return import('./cipher')
+}
+
+describe('login cipher', () => {
+  beforeEach(() => {
+    config.appConfig.cipherPublicKey = PUBLIC_KEY
+  })
+
+  it.each([
+    ['ecbEncrypt', '13812345678'],
+    ['ecbEncrypt', '0427'],
+    ['encrypt', 'pass word&=?中文'],
+    ['encrypt', ''],
+  ] as const)('%s("%s") is lowercase hex that the private key reads back', async (name, text) => {
+    const cipher = await load()
+    const hex = await cipher[name](text)
+    expect(hex).toMatch(/^[0-9a-f]{512}$/)
+    expect(decipher(hex)).toBe(text)
+  })
+
+  it('gives a new cipher text each time for the same text', async () => {
+    const { ecbEncrypt } = await load()
+    const [a, b] = await Promise.all([ecbEncrypt('13812345678'), ecbEncrypt('13812345678')])
+    expect(a).not.toBe(b)
+    expect(decipher(a)).toBe(decipher(b))
+  })
+
+  it('loads without a key and fails with a clear message at the first use, then works once set', async () => {
+    config.appConfig.cipherPublicKey = ''
+    const { ecbEncrypt, encrypt } = await load()
+    await expect(ecbEncrypt('13812345678')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
+    await expect(encrypt('secret')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
+    config.appConfig.cipherPublicKey = PUBLIC_KEY
+    expect(decipher(await encrypt('secret'))).toBe('secret')
+  })
+})

@@ -1,0 +1,196 @@
+import {
+  headerFrom,
+  rowFrom,
+  statusCode,
+  statusIn,
+  textOf,
+  type FileReference,
+  type Money,
+  type OrderId,
+  type StatusHeader,
+  type StatusRow,
+  type StatusTable,
+  type StatusValue,
+} from './orders.core'
+
+/** One entry of a goods order's time line; a non-null `evaluateStar` marks an evaluation. */
+export interface ShopOrderProcess {
+  description?: string
+  createDate?: string
+  evaluateStar?: number | string | null
+  evaluateContent?: string | null
+}
+
+/** A goods order of the operator's shop. Placing one returns its number, used as its `id`. */
+export interface ShopOrder {
+  id: OrderId
+  /** 1 to 9 (table below). */
+  status: StatusValue
+  statusName?: string
+  goodsName?: string
+  specName?: string
+  imageId?: FileReference
+  salesPrice?: Money
+  purchaseQuantity?: number | string
+  /** "YYYY-MM-DD HH:mm", or empty when no time was asked for. */
+  desireArrivalTime?: string | null
+  totalAmount?: Money
+  /** Amount due while unpaid (status 1), paid afterwards. */
+  paidAmount?: Money | null
+  /** On list rows the amount shown as paid; in after-sales the amount applied for. */
+  applyAmount?: Money | null
+  applyNum?: number | string
+  isRefundAmount?: number | string
+  refundAmount?: Money | null
+  fullAddress?: string
+  consignee?: string
+  consigneePhone?: string
+  remark?: string
+  expressDeliveryId?: OrderId | null
+  expressDelivery?: string | null
+  trackingNumber?: string | null
+  installerName?: string | null
+  installerPhone?: string | null
+  installerImage?: FileReference | null
+  /** The after-sales stage; 3 asks the elder for the return parcel's courier and number. */
+  afterSalesStatusItemValue?: StatusValue | null
+  orderProcess?: ShopOrderProcess[] | null
+}
+
+export type ShopOrderAction =
+  'cancel' | 'pay' | 'afterSales' | 'confirmReceipt' | 'evaluate' | 'withdrawAfterSales' | 'returnTracking'
+
+/**
+ * The goods status page's header, hint and actions by `status` (the installer's detail shows the
+ * same headers). Two actions hang on more than the code: see `shopOrderActions`.
+ */
+export const SHOP_ORDER_STATUS: StatusTable<ShopOrderAction> = {
+  1: {
+    meaning: 'awaiting payment',
+    title: 'statusName',
+    hint: '付款完成后服务商将开始分配服务人员',
+    actions: ['cancel', 'pay'],
+  },
+  2: {
+    meaning: 'paid, awaiting acceptance',
+    title: 'statusName',
+    hint: '如需安装工作人员将会联系您',
+    actions: ['cancel'],
+  },
+  3: {
+    meaning: 'to be received',
+    title: 'statusName',
+    hint: null,
+    actions: ['afterSales', 'confirmReceipt'],
+  },
+  4: { meaning: 'to be installed', title: 'statusName', hint: null, actions: ['afterSales'] },
+  5: { meaning: 'being delivered', title: 'statusName', hint: null, actions: ['afterSales'] },
+  6: { meaning: 'to be evaluated', title: 'statusName', hint: null, actions: ['evaluate', 'afterSales'] },
+  7: { meaning: 'completed', title: 'statusName', hint: null, actions: ['evaluate'] },
+  8: {
+    meaning: 'after-sales under way',
+    title: 'statusName',
+    hint: '工作人员会联系您了解情况',
+    actions: ['withdrawAfterSales', 'returnTracking'],
+  },
+  9: {
+    meaning: 'cancelled',
+    title: { fixed: '已取消' },
+    hint: '退款会在7个工作日内返回支付账户',
+    actions: [],
+  },
+}
+
+export function shopOrderRow(status: unknown): StatusRow<ShopOrderAction> | null {
+  return rowFrom(SHOP_ORDER_STATUS, status)
+}
+
+export function shopOrderHeader(order: Partial<ShopOrder> | null | undefined): StatusHeader | null {
+  return headerFrom(SHOP_ORDER_STATUS, order)
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== ''
+}
+
+/** The goods were sent or an installer came: receipt can be confirmed on the status page. */
+export function shopOrderDelivered(order: Partial<ShopOrder> | null | undefined): boolean {
+  return present(order?.trackingNumber) || present(order?.installerName)
+}
+
+/** The after-sales stage asks for the return's tracking number. */
+export function shopOrderAsksReturnTracking(order: Partial<ShopOrder> | null | undefined): boolean {
+  return statusCode(order?.afterSalesStatusItemValue) === 3
+}
+
+/**
+ * The actions of the status page: the code's actions, confirming receipt only once a tracking
+ * number or an installer is present, the return's tracking number only at after-sales stage 3.
+ */
+export function shopOrderActions(order: Partial<ShopOrder> | null | undefined): readonly ShopOrderAction[] {
+  const actions = shopOrderRow(order?.status)?.actions ?? []
+  return actions.filter((action) => {
+    if (action === 'confirmReceipt') return shopOrderDelivered(order)
+    if (action === 'returnTracking') return shopOrderAsksReturnTracking(order)
+    return true
+  })
+}
+
+/** The goods lists show `statusName` in the alert colour at 7 and 9. */
+export function shopOrderAlert(status: unknown): boolean {
+  return statusIn(status, 7, 9)
+}
+
+/** The wished time apart, or both empty when none was asked for. */
+export { splitTime as splitDesireArrivalTime } from './orders.core'
+
+/** A time-line entry with a non-null `evaluateStar` is an evaluation. */
+export function isEvaluationProcess(entry: ShopOrderProcess): boolean {
+  return entry.evaluateStar !== null && entry.evaluateStar !== undefined && textOf(entry.evaluateStar) !== ''
+}
+
+// ——— The installer's view of the same order ———
+
+/** A goods order as the installer reads it; `status` is the goods order's 1 to 9. */
+export interface InstallOrder {
+  id: OrderId
+  status: StatusValue
+  /** The installer's actions go by it: "代发货", "待安装" start, "安装中" completes. */
+  statusName?: string
+  goodsName?: string
+  specName?: string
+  picture?: FileReference
+  /** Shown followed by "套". */
+  purchaseQuantity?: number | string
+  address?: string
+  userName?: string
+  userPhone?: string
+  /** Shown after "希望安装时间：". */
+  desireArrivalTime?: string | null
+  remark?: string
+  lat?: number | string
+  lon?: number | string
+  timeAxis?: Array<{ id?: OrderId; description?: string; createDate?: string }> | null
+}
+
+export type InstallAction = 'start' | 'complete'
+
+export function installAction(statusName: unknown): InstallAction | null {
+  const name = textOf(statusName)
+  if (name === '代发货' || name === '待安装') return 'start'
+  if (name === '安装中') return 'complete'
+  return null
+}
+
+/** The installer's detail header: the goods status page's, by the same codes. */
+export function installOrderHeader(order: Partial<InstallOrder> | null | undefined): StatusHeader | null {
+  return headerFrom(SHOP_ORDER_STATUS, order)
+}
+
+/** How the installer's "全部" list marks a row: cancelled grey, refunded red, every other name orange. */
+export function installListMark(statusName: unknown): 'cancelled' | 'refunded' | 'other' {
+  const name = textOf(statusName)
+  if (name === '已取消') return 'cancelled'
+  if (name === '已退款') return 'refunded'
+  return 'other'
+}
