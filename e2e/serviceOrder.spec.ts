@@ -161,6 +161,13 @@ test.describe('home-service order popup', () => {
     const query = pageQuery(page)
     expect(query).toMatchObject({ type: 'shop', allPrice: '0.3' })
     expect(query.id).toMatch(/^\d+$/)
+    // The cashier finds the placed order.
+    await expect(topPage(page).getByText('支付收银台')).toBeVisible()
+    await expect(topPage(page)).toContainText('0.3')
+    const read = await page.request.get(`${BACKEND}/zephan/pivot/care-order/${query.id}`, {
+      headers: { Authorization: `Bearer ${TOKENS.elder}` },
+    })
+    expect(((await read.json()) as { data: unknown }).data).toMatchObject({ paymentMoney: 0.3, status: 0 })
   })
 
   test('a service at a provider’s site lists its providers and asks for one', async ({
