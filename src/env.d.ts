@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SHARE_ID?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_CIPHER_PUBLIC_KEY?: string
+  /** The App Store's web address, for the download landing page. */
+  readonly VITE_APP_STORE_WEB?: string
+  /** The map provider's navigation page without a scheme ("//host/navigation"). */
+  readonly VITE_MAP_NAVIGATION_PAGE?: string
   /** The map service's place search address. */
   readonly VITE_PLACE_SEARCH_URL?: string
 }

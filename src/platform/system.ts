@@ -27,6 +27,26 @@ export function platformOf(userAgent: string, maxTouchPoints = 0): OsPlatform {
   return 'other'
 }
 
+/**
+ * The device model that the user agent names ("Pixel 7", "iPhone"); "" when it names none, as
+ * browsers with a reduced user agent do (Android "K").
+ */
+export function modelOf(userAgent: string): string {
+  const android = /Android [\d.]+;([^)]*)\)/.exec(userAgent)?.[1]
+  if (android !== undefined) {
+    const parts = android
+      .split(';')
+      .map((part) => part.trim())
+      .filter(Boolean)
+    const build = parts.find((part) => /(^|\s)Build\//.test(part))
+    const model = build
+      ? build.replace(/\s*Build\/.*$/, '')
+      : parts.find((part) => part !== 'wv' && !/^[a-z]{2}[-_][a-z]{2}$/i.test(part))
+    return !model || model === 'K' ? '' : model
+  }
+  return /\((iPhone|iPad|iPod)/.exec(userAgent)?.[1] ?? ''
+}
+
 /** What the app knows of the device it runs on. */
 export function getSystemInfo(): SystemInfo {
   const userAgent = navigator.userAgent
@@ -43,7 +63,7 @@ export function getSystemInfo(): SystemInfo {
     appVersionName: manifest.versionName,
     appVersionCode: manifest.versionCode,
     brand: platform === 'ios' ? 'apple' : '',
-    model: /\(([^;)]+);/.exec(userAgent)?.[1] ?? '',
+    model: modelOf(userAgent),
     system: `${osName === 'web' ? 'Web' : osName === 'ios' ? 'iOS' : 'Android'} ${version}`.trim(),
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,

@@ -1,0 +1,30 @@
+import { ref } from 'vue'
+import { type AdvertQuery, getAdvertList, rowsOf } from '@/api/content'
+import type { Advert } from '@/records/advert'
+
+/**
+ * A content list with a search box: every search sends the current text and its reply replaces
+ * the rows; the reply of a search that a later one superseded is dropped, and a failed search
+ * leaves the rows as they were.
+ */
+export function useAdvertSearch(
+  query: (text: string) => AdvertQuery,
+  keep: (rows: Advert[]) => Advert[] = (r) => r,
+) {
+  const text = ref('')
+  const rows = ref<Advert[]>([])
+  let latest = 0
+
+  async function search(): Promise<void> {
+    const ticket = ++latest
+    try {
+      const result = await getAdvertList(query(text.value))
+      const list = rowsOf<Advert>(result)
+      if (ticket === latest && list) rows.value = keep(list)
+    } catch {
+      // The HTTP client has shown the message.
+    }
+  }
+
+  return { text, rows, search }
+}

@@ -1,0 +1,127 @@
+import dayjs from 'dayjs'
+import type { FileReference } from '@/common/files'
+
+/**
+ * One content item of the backend: company and residence news, room types, health news,
+ * public-welfare activities, home-tab banners and notice-bar lines. The app only reads them.
+ */
+export interface Advert {
+  id: number | string
+  advertsName?: string | null
+  /** Shown as the item's tag; may be absent. */
+  advertsTypeName?: string | null
+  /** "2" marks a public-welfare activity. */
+  type?: string | number | null
+  /** "1": an outside link, opened in the outside-link page (company news only). */
+  isBacklinks?: string | number | null
+  backlinksUrl?: string | null
+  /** Banner picture (banner list only). */
+  pictureUrl?: FileReference | null
+  pictureUrlList?: FileReference[] | null
+  createDate?: string | null
+  /** Taps the backend has recorded. */
+  click?: number | null
+  commodityDetail?: string | null
+  // Activity fields.
+  slogan?: string | null
+  startTime?: string | null
+  endTime?: string | null
+  place?: string | null
+  number?: number | string | null
+  expenses?: string | number | null
+  orgUnit?: string | null
+  contact?: string | null
+  contactPhone?: string | null
+}
+
+/** A row of the company's or the residence's introduction list; only the first row is used. */
+export interface IntroduceRow {
+  shopsIntroduce?: string | null
+  /** Company list only. */
+  contactUs?: string | null
+}
+
+/** Module names that select the items of one module of `client/list`. */
+export const ADVERT_MODULE = {
+  companyNews: '企业动态',
+  residenceNews: 'Wendlow动态',
+  roomTypes: '房型',
+  healthNews: '养生资讯',
+} as const
+
+/** The `type` of a public-welfare activity. */
+export const ACTIVITY_TYPE = '2'
+
+export function isActivity(advert: Advert): boolean {
+  return String(advert.type ?? '') === ACTIVITY_TYPE
+}
+
+/** Only the activities of a list, in their order. */
+export function activitiesOf(list: Advert[]): Advert[] {
+  return list.filter(isActivity)
+}
+
+/** Company news marked as an outside link. */
+export function isBacklink(advert: Advert): boolean {
+  return String(advert.isBacklinks ?? '') === '1'
+}
+
+/** The first of the item's pictures, or null when it has none. */
+export function firstPicture(advert: Advert): FileReference | null {
+  const list = Array.isArray(advert.pictureUrlList) ? advert.pictureUrlList : []
+  const first = list[0]
+  return first === undefined || first === null || first === '' ? null : first
+}
+
+/** The view count as shown: 0 when absent. */
+export function clickCount(advert: Advert): number {
+  const count = Number(advert.click ?? 0)
+  return Number.isFinite(count) ? count : 0
+}
+
+/** The colours of the news tags, given in the order the type names first appear. */
+export const colorList = ['#07c160', '#AF52DE', '#FF9500', '#007AFF'] as const
+
+export interface TagStyle {
+  text: string
+  color: string
+  /** The same colour with opacity "50" appended (eight-digit colour). */
+  background: string
+}
+
+/**
+ * The tag of every item of one reply: each distinct type name takes the next colour of
+ * `colorList` at its first appearance (round and round); all items without a type name count as
+ * one value of their own and show an empty tag.
+ */
+export function tagStyles(list: Advert[]): TagStyle[] {
+  const order = new Map<string, number>()
+  return list.map((advert) => {
+    const text = advert.advertsTypeName ?? ''
+    if (!order.has(text)) order.set(text, order.size)
+    const color = colorList[order.get(text)! % colorList.length]!
+    return { text, color, background: `${color}50` }
+  })
+}
+
+export const DATE_FORMAT = 'YYYY-MM-DD'
+
+/** A date-time text as "YYYY-MM-DD"; "" when absent; the text itself when it is not a date. */
+export function formatDay(value: string | null | undefined): string {
+  if (value === null || value === undefined || String(value).trim() === '') return ''
+  const day = dayjs(value)
+  return day.isValid() ? day.format(DATE_FORMAT) : String(value)
+}
+
+/** The value of "活动时间：": the first and the last day joined by " - "; one side alone when the other is absent. */
+export function activityTimeText(advert: Pick<Advert, 'startTime' | 'endTime'>): string {
+  const start = formatDay(advert.startTime)
+  const end = formatDay(advert.endTime)
+  if (!start && !end) return ''
+  return `${start} - ${end}`.trim()
+}
+
+/** The value of "报名截止时间：": the activity's first day. */
+export function deadlineText(advert: Pick<Advert, 'startTime'>): string {
+  return formatDay(advert.startTime)
+}
