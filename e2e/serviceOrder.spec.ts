@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
@@ -60,7 +59,6 @@ test.describe('service detail and the order button', () => {
     backend,
     openApp,
   }) => {
-    test.skip(!existsSync('src/pages/login/smsCode.vue'), 'the login pages come with the login issue')
     await openApp({ path: `${DETAIL}?id=${CLEANING}` })
     const top = topPage(page)
     await expect(top.locator('.service-detail__name')).toHaveText('日常保洁')
@@ -163,6 +161,13 @@ test.describe('home-service order popup', () => {
     const query = pageQuery(page)
     expect(query).toMatchObject({ type: 'shop', allPrice: '0.3' })
     expect(query.id).toMatch(/^\d+$/)
+    // The cashier finds the placed order.
+    await expect(topPage(page).getByText('支付收银台')).toBeVisible()
+    await expect(topPage(page)).toContainText('0.3')
+    const read = await page.request.get(`${BACKEND}/zephan/pivot/care-order/${query.id}`, {
+      headers: { Authorization: `Bearer ${TOKENS.elder}` },
+    })
+    expect(((await read.json()) as { data: unknown }).data).toMatchObject({ paymentMoney: 0.3, status: 0 })
   })
 
   test('a service at a provider’s site lists its providers and asks for one', async ({
@@ -289,6 +294,7 @@ test.describe('home-service order popup', () => {
 
   test('"新增地址" saves the form; the return with isBack reopens the popup with it restored', async ({
     page,
+    backend,
     openApp,
   }) => {
     await openDetail(page, openApp, `id=${WINDOWS}`)
@@ -308,12 +314,24 @@ test.describe('home-service order popup', () => {
     await expectPath(page, '/pages/address/address')
     expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
 
-    // The address page opens the host page anew with what it received.
-    await page.evaluate((hash) => (location.hash = hash), `#${DETAIL}?id=${WINDOWS}&isBack=true&count=3`)
+    // A new address saved on the address page opens the host page anew with what it received.
+    const edit = topPage(page)
+    await edit.getByTestId('community').click()
+    const picker = page.getByTestId('community-picker')
+    const columns = picker.locator('.van-picker-column')
+    await columns.nth(0).getByText('交道口街道', { exact: true }).dispatchEvent('click')
+    await columns.nth(1).getByText('菊儿社区', { exact: true }).dispatchEvent('click')
+    await picker.getByRole('button', { name: '确认' }).click()
+    await edit.getByPlaceholder('请输入门牌号').fill('5号楼302')
+    await edit.getByPlaceholder('请输入联系人').fill('王芳')
+    await edit.getByPlaceholder('请输入手机号').fill('13911112222')
+    await edit.getByRole('button', { name: '保存地址' }).click()
+    await backend.waitForRequest(ADDRESSES, 'POST')
     await expectPath(page, DETAIL)
+    expect(pageQuery(page)).toEqual({ id: WINDOWS, isBack: 'true', count: '3' })
     const choice = topPage(page).getByTestId('address-choice')
     await expect(choice).toBeVisible()
-    await expect(choice.getByTestId('address-entry').first()).toBeVisible()
+    await expect(choice.getByTestId('address-entry').filter({ hasText: '王芳先生' })).toBeVisible()
     await topPage(page).locator('.address-choice .van-popup__close-icon').click()
     await expect(popup(page).getByTestId('variant-chip').filter({ hasText: '整套房屋' })).toHaveClass(
       /is-chosen/,

@@ -1,12 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { findProvider, findService } from '../lib/catalogue'
 import { fail, ok } from '../lib/envelope'
 import { requireMember } from '../lib/members'
 import { addOrder } from '../lib/orders'
-import { defineState, nextId } from '../lib/state'
-import { seedPopupAddresses, type SeedAddress } from '../seed/careOrder'
-
-const ADDRESSES = '/zephan/pivot/client/member-address'
+import { nextId } from '../lib/state'
+import type { AddressRow } from '../seed/address'
+import { addressOf } from './address'
 
 /** Amounts compared in whole fen, so 0.1 × 3 equals 0.3. */
 const fen = (yuan: number) => Math.round(yuan * 100)
@@ -21,19 +20,9 @@ function parseTime(text: unknown): Date | null {
   return date.getMonth() === m! - 1 && h! < 24 && min! < 60 ? date : null
 }
 
-/** The member's address, read through the address book's own route so either implementation answers. */
-async function addressOf(
-  app: FastifyInstance,
-  request: FastifyRequest,
-  id: unknown,
-): Promise<SeedAddress | null> {
-  const reply = await app.inject({
-    method: 'GET',
-    url: `${ADDRESSES}/${encodeURIComponent(String(id))}`,
-    headers: { authorization: request.headers.authorization ?? '' },
-  })
-  const body = reply.json<{ status?: number; data?: SeedAddress | null }>()
-  return body.status === 200 && body.data ? body.data : null
+function localTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 export default function careOrderRoutes(app: FastifyInstance): void {
@@ -56,21 +45,21 @@ export default function careOrderRoutes(app: FastifyInstance): void {
     if (!bookTime) return fail('请选择服务时间')
 
     let provider = body.providerId ? findProvider(body.providerId) : undefined
-    let address: SeedAddress | null = null
+    let address: AddressRow | undefined
     if (service.serviceWay === '0') {
       if (bookTime.getTime() < Date.now()) return fail('服务时间已过，请重新选择')
       if (body.userAddressId === undefined || body.userAddressId === null) return fail('请选择地址')
-      address = await addressOf(app, request, body.userAddressId)
+      address = addressOf(member.id, body.userAddressId)
       if (!address) return fail('地址不存在')
     } else {
       if (!provider || !service.providerIds.includes(provider.id)) return fail('请选择服务方')
       if (body.userAddressId !== undefined && body.userAddressId !== null)
-        address = await addressOf(app, request, body.userAddressId)
+        address = addressOf(member.id, body.userAddressId)
     }
     if (provider && !service.providerIds.includes(provider.id)) provider = undefined
 
     const id = nextId()
-    const createDate = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const createDate = localTime(new Date())
     const totalMoney = fen(sub.salePrice * nums) / 100
     const order = addOrder('care', {
       id,
@@ -110,80 +99,4 @@ export default function careOrderRoutes(app: FastifyInstance): void {
     const { memberId: _memberId, ...record } = order
     return ok(record)
   })
-
-  // The member's addresses as the order popup reads them. The address book's routes take these
-  // paths when they are present; these answer only without them.
-  void app.register(async (child) => {
-    const addresses = popupAddresses
-    const has = (method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string) => child.hasRoute({ method, url })
-
-    if (!has('GET', ADDRESSES))
-      child.get(ADDRESSES, async (request, reply) => {
-        const member = requireMember(request, reply)
-        if (!member) return reply
-        const onlyDefault = String((request.query as Record<string, unknown>).isDefault ?? '') === '1'
-        const list = addresses()
-          .filter((a) => a.memberId === member.id && (!onlyDefault || a.isDefault === '1'))
-          .map(publicAddress)
-        return ok({ list })
-      })
-
-    if (!has('GET', `${ADDRESSES}/:id`))
-      child.get<{ Params: { id: string } }>(`${ADDRESSES}/:id`, async (request, reply) => {
-        const member = requireMember(request, reply)
-        if (!member) return reply
-        const address = addresses().find(
-          (a) => a.memberId === member.id && String(a.id) === request.params.id,
-        )
-        return address ? ok(publicAddress(address)) : fail('地址不存在')
-      })
-
-    if (!has('PUT', `${ADDRESSES}/default/:id`))
-      child.put<{ Params: { id: string } }>(`${ADDRESSES}/default/:id`, async (request, reply) => {
-        const member = requireMember(request, reply)
-        if (!member) return reply
-        const own = addresses().filter((a) => a.memberId === member.id)
-        const chosen = own.find((a) => String(a.id) === request.params.id)
-        if (!chosen) return fail('地址不存在')
-        for (const a of own) a.isDefault = a === chosen ? '1' : '0'
-        return ok(null)
-      })
-
-    if (!has('POST', ADDRESSES))
-      child.post(ADDRESSES, async (request, reply) => {
-        const member = requireMember(request, reply)
-        if (!member) return reply
-        const body = (request.body ?? {}) as Record<string, unknown>
-        const textOf = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '')
-        if (!textOf('liaison') || !/^1\d{10}$/.test(textOf('phone')))
-          return fail('请填写联系人和正确的手机号')
-        const own = addresses().filter((a) => a.memberId === member.id)
-        const isDefault = textOf('isDefault') === '1' || own.length === 0 ? '1' : '0'
-        if (isDefault === '1') for (const a of own) a.isDefault = '0'
-        const created: SeedAddress = {
-          id: nextId(),
-          memberId: member.id,
-          address: textOf('address'),
-          fullAddress: `${textOf('address')}${textOf('houseNum')}`,
-          liaison: textOf('liaison'),
-          phone: textOf('phone'),
-          isDefault,
-          houseNum: textOf('houseNum'),
-          communityCode: textOf('communityCode'),
-          communityName: '',
-          gender: textOf('gender'),
-          lat: typeof body.lat === 'number' ? body.lat : 0,
-          lon: typeof body.lon === 'number' ? body.lon : 0,
-        }
-        addresses().push(created)
-        return ok(null)
-      })
-  })
-}
-
-const popupAddresses = defineState('popup-addresses', seedPopupAddresses)
-
-function publicAddress(address: SeedAddress) {
-  const { memberId: _memberId, ...rest } = address
-  return rest
 }
