@@ -1,6 +1,7 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { apiConfig } from '@/config/app'
 import PlaceChooser from '@/components/location/PlaceChooser.vue'
+import { openOverlay } from './overlay'
 import { explainPermission } from './permissions'
 
 /** A point in the gcj02 system that the map service and the backend work in. */
@@ -123,33 +124,15 @@ export interface ChoosePlaceOptions {
 
 /** Lets the user choose a place; resolves the place, or null when the chooser is closed. */
 export function choosePlace(options: ChoosePlaceOptions = {}): Promise<Place | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (place: Place | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(place)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(PlaceChooser, {
-          show: show.value,
-          near: options.near ?? null,
-          search: searchPlaces,
-          onChoose: (place: Place) => finish(place),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(null)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return openOverlay<Place | null>((show, finish) =>
+    h(PlaceChooser, {
+      show,
+      near: options.near ?? null,
+      search: searchPlaces,
+      onChoose: (place: Place) => finish(place),
+      'onUpdate:show': (value: boolean) => {
+        if (!value) finish(null)
+      },
+    }),
+  )
 }

@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
@@ -11,6 +11,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { openOverlay } from './overlay'
 
 allowMultipleToast(true)
 
@@ -73,37 +74,19 @@ export async function modal(options: ModalOptions): Promise<boolean> {
 
 /** An action sheet of texts; resolves the tapped index, or null when dismissed. */
 export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          // The sheet closes before it reports the tapped action (on the next tick): a close
-          // counts as dismissed only when no selection follows it.
-          'onUpdate:show': (value: boolean) => {
-            if (!value) setTimeout(() => finish(null), 0)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return openOverlay<number | null>((show, finish) =>
+    h(ActionSheet, {
+      show,
+      actions: items.map((name) => ({ name })),
+      cancelText,
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+      // The sheet closes before it reports the tapped action (on the next tick): a close
+      // counts as dismissed only when no selection follows it.
+      'onUpdate:show': (value: boolean) => {
+        if (!value) setTimeout(() => finish(null), 0)
+      },
+    }),
+  )
 }
