@@ -1,4 +1,5 @@
 import type { RelativeBody } from '@/api/family'
+import { isPhone } from '@/common/phone'
 
 export interface RelativeForm {
   name: string
@@ -25,7 +26,7 @@ export function isMobile(phone: string): boolean {
  */
 export function relativeCheck(form: RelativeForm, isEdit: boolean): string | null {
   const phone = form.phone ?? ''
-  if (!phone || phone.length !== 11 || !phone.startsWith('1') || (isEdit && !isMobile(phone))) {
+  if (!isPhone(phone) || (isEdit && !isMobile(phone))) {
     return '请输入正确手机号'
   }
   if (!form.birth) return '请选择生日'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isPhone, maskMobile, returnContext } from './rules'
+import { isPhone } from '@/common/phone'
+import { maskMobile, returnContext } from './rules'
 
 describe('phone rule and masked phone', () => {
   it.each([

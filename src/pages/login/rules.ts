@@ -1,8 +1,3 @@
-/** A phone number is accepted when it is 11 characters long and begins with "1". */
-export function isPhone(text: string): boolean {
-  return text.length === 11 && text.startsWith('1')
-}
-
 /** The phone as the SMS-code page shows it: "138****5678"; other lengths keep only the first three. */
 export function maskMobile(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : `${phone.slice(0, 3)}********`
