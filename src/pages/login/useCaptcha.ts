@@ -1,5 +1,9 @@
 import { ref } from 'vue'
-import { getCaptcha } from '@/api/auth'
+import { getCaptcha, requestSmsCode } from '@/api/auth'
+import { HttpError, isEnvelope } from '@/common/http'
+import { toast } from '@/platform/ui'
+import { ecbEncrypt } from '@/platform/cipher'
+import { firstMessage } from './rules'
 
 /**
  * A page's captcha: its own key counter starting at 1, raised before every picture request, so the
@@ -11,6 +15,7 @@ export function useCaptcha() {
   const codeImageData = ref('')
   let captchaKey = 1
   let shownKey = 0
+  let sending = false
 
   async function getCode(): Promise<void> {
     captchaKey += 1
@@ -26,5 +31,35 @@ export function useCaptcha() {
     }
   }
 
-  return { captcha, codeImageData, getCode, shownKey: () => shownKey }
+  /**
+   * Asks for an SMS code to `phone` with the captcha typed; true once the code is on its way. A
+   * refusal shows the backend's first message; after any failure the captcha is spent and a new
+   * picture loads. A second call while one is under way is ignored.
+   */
+  async function sendSmsCode(phone: string): Promise<boolean> {
+    if (sending) return false
+    sending = true
+    try {
+      const reply = await requestSmsCode({
+        phone: await ecbEncrypt(phone),
+        captcha: captcha.value,
+        captchaKey: shownKey,
+      })
+      if (reply === true) return false
+      if (!isEnvelope(reply) || reply.status === 200) return true
+      const message = firstMessage(reply.msgs)
+      if (message) toast(message)
+      void getCode()
+      return false
+    } catch (error) {
+      // A failed request has been shown by the client.
+      if (!(error instanceof HttpError)) console.error(error)
+      void getCode()
+      return false
+    } finally {
+      sending = false
+    }
+  }
+
+  return { captcha, codeImageData, getCode, sendSmsCode }
 }
