@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest'
+import { leavingWrites } from './leavingWrites'
+
+describe('leaving writes', () => {
+  it('ignores a tap while a write runs, and every tap after one succeeded', async () => {
+    const { write, busy } = leavingWrites()
+    let answer: (value: unknown) => void = () => {}
+    const call = vi.fn(() => new Promise((resolve) => (answer = resolve)))
+    const leave = vi.fn()
+    const first = write(call, leave)
+    expect(busy()).toBe(true)
+    await write(call, leave)
+    answer({ id: 1 })
+    await first
+    expect(leave).toHaveBeenCalledOnce()
+    await write(call, leave)
+    expect(call).toHaveBeenCalledOnce()
+    expect(busy()).toBe(true)
+  })
+
+  it.each([
+    ['a refused write', () => Promise.reject(new Error('refused'))],
+    ['a write answered by the login page (401)', () => Promise.resolve(true)],
+  ])('%s does not leave and frees the page for another try', async (_name, failing) => {
+    const { write, busy } = leavingWrites()
+    const leave = vi.fn()
+    await write(failing, leave)
+    expect(leave).not.toHaveBeenCalled()
+    expect(busy()).toBe(false)
+    await write(() => Promise.resolve(null), leave)
+    expect(leave).toHaveBeenCalledOnce()
+  })
+})
