@@ -14,6 +14,7 @@ declare module 'vue' {
     AddressBlock: typeof import('./src/components/orderPopup/AddressBlock.vue')['default']
     AddressChoiceList: typeof import('./src/components/orderPopup/AddressChoiceList.vue')['default']
     AdvertCard: typeof import('./src/components/content/AdvertCard.vue')['default']
+    BirthdayPicker: typeof import('./src/components/BirthdayPicker.vue')['default']
     Cashier: typeof import('./src/components/cashier/Cashier.vue')['default']
     CatalogueEmpty: typeof import('./src/components/catalogue/CatalogueEmpty.vue')['default']
     CountControl: typeof import('./src/components/orderPopup/CountControl.vue')['default']
