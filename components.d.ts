@@ -20,6 +20,7 @@ declare module 'vue' {
     CountControl: typeof import('./src/components/orderPopup/CountControl.vue')['default']
     ElderTabBar: typeof import('./src/components/frame/ElderTabBar.vue')['default']
     EvaluationPreview: typeof import('./src/components/catalogue/EvaluationPreview.vue')['default']
+    ListWithBar: typeof import('./src/components/ListWithBar.vue')['default']
     LoadMoreLine: typeof import('./src/components/catalogue/LoadMoreLine.vue')['default']
     MapPanel: typeof import('./src/components/location/MapPanel.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']

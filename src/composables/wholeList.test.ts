@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { useWholeList } from './wholeList'
+
+const rowsOf = (reply: unknown) => (Array.isArray(reply) ? (reply as number[]) : null)
+
+describe('whole list', () => {
+  it('keeps the reply of the latest read when an earlier one arrives after it', async () => {
+    const answers: Array<(reply: unknown) => void> = []
+    const list = useWholeList({ fetch: () => new Promise((resolve) => answers.push(resolve)), rowsOf })
+    const first = list.read()
+    const second = list.read()
+    answers[1]!([2])
+    await second
+    answers[0]!([1])
+    await first
+    expect(list.items.value).toEqual([2])
+  })
+
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('offline'))],
+    ['a reply that is no list', () => Promise.resolve({ list: 'x' })],
+  ])('%s leaves the items and the loaded state as they were', async (_name, fetch) => {
+    let reply: () => Promise<unknown> = () => Promise.resolve([1, 2])
+    const list = useWholeList({ fetch: () => reply(), rowsOf, prepare: (row: number) => row * 10 })
+    expect(list.loaded.value).toBe(false)
+    await list.read()
+    reply = fetch
+    await list.read()
+    expect(list.items.value).toEqual([10, 20])
+    expect(list.loaded.value).toBe(true)
+  })
+})

@@ -1,0 +1,37 @@
+import { ref, type Ref } from 'vue'
+
+export interface WholeListOptions<Row, Item> {
+  /** Reads the list; resolves what the HTTP client gives (rejects on a failure). */
+  fetch: () => Promise<unknown>
+  /** The rows of a reply, or null when the reply is not a list. */
+  rowsOf: (reply: unknown) => Row[] | null
+  /** What the page keeps of a row. */
+  prepare?: (row: Row) => Item
+}
+
+/**
+ * A list read whole at every `read`: a reply overtaken by a later read is dropped, and a failed read
+ * or a reply that is not a list leaves the items as they were. `loaded` turns true with the first
+ * list that arrived.
+ */
+export function useWholeList<Row, Item = Row>(options: WholeListOptions<Row, Item>) {
+  const prepare = options.prepare ?? ((row: Row) => row as unknown as Item)
+  const items = ref([]) as Ref<Item[]>
+  const loaded = ref(false)
+  let reading = 0
+
+  async function read(): Promise<void> {
+    const current = ++reading
+    let rows: Row[] | null
+    try {
+      rows = options.rowsOf(await options.fetch())
+    } catch {
+      return
+    }
+    if (current !== reading || !rows) return
+    items.value = rows.map(prepare)
+    loaded.value = true
+  }
+
+  return { items, loaded, read }
+}
