@@ -69,6 +69,10 @@ test.describe('cashier pages', () => {
     const frame = screen.locator('iframe')
     await expect(frame).toBeVisible()
     expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${BACKEND}/demo/alipay/gateway\\?ticket=`))
+    // The payment page keeps its own origin, learns nothing of the app's address and asks for no device feature.
+    await expect(frame).toHaveAttribute('sandbox', /allow-same-origin/)
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
+    await expect(frame).not.toHaveAttribute('allow')
     await expect(screen.getByRole('button', { name: '确认支付' })).toHaveCount(0)
     await expect(screen.getByText('支付宝支付')).toHaveCount(0)
     await expect(screen.locator('.van-nav-bar')).toHaveCount(0)

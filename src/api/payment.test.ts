@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiConfig } from '@/config/app'
-import { isOpenablePayUrl, isZeroPay, payReturnUrl, wxPayAddress } from './payment'
+import { isZeroPay, payReturnUrl, wxPayAddress } from './payment'
 
 describe('the WeChat payment page address', () => {
   it('appends the five keys in order, each value encoded', () => {
@@ -26,28 +26,6 @@ describe('the WeChat payment page address', () => {
     expect(wxPayAddress('1', 't', 'deposit', 'https://pay.example.com/wxpay?app=7')).toMatch(
       /^https:\/\/pay\.example\.com\/wxpay\?app=7&wayCode=WX_H5&/,
     )
-  })
-})
-
-describe('payment pages that may be opened', () => {
-  const demo = 'http://localhost:9555'
-  const live = 'https://api.example.com:9555'
-  it.each([
-    ['https://openapi.alipay.example/gateway?x=1', live, true],
-    ['https://openapi.alipay.example/gateway?x=1', demo, true],
-    ['http://localhost:9555/demo/alipay/gateway?ticket=1', demo, true],
-    ['http://127.0.0.1:9555/wxpay', demo, true],
-    ['http://localhost:9555/demo/alipay/gateway', live, false],
-    ['http://pay.example.com/gateway', demo, false],
-    ['javascript:alert(1)', demo, false],
-    ['JAVASCRIPT:alert(1)', live, false],
-    ['data:text/html,<script>alert(1)</script>', demo, false],
-    ['/demo/alipay/gateway', demo, false],
-    ['//pay.example.com/x', demo, false],
-    ['', demo, false],
-    ['https://', live, false],
-  ])('%s with the backend at %s: %s', (url, base, allowed) => {
-    expect(isOpenablePayUrl(url, base)).toBe(allowed)
   })
 })
 

@@ -69,29 +69,3 @@ export function wxPayAddress(
   const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
   return `${page}${page.includes('?') ? '&' : '?'}${query}`
 }
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]'
-}
-
-/**
- * Whether a payment page may be opened: an absolute https: address; plain http: only for a page
- * on this machine while the app itself talks to the demo backend on this machine. Anything else
- * (javascript:, data:, a relative path, http: elsewhere) is not opened.
- */
-export function isOpenablePayUrl(url: string, baseApi: string = apiConfig.baseApi): boolean {
-  let target: URL
-  try {
-    target = new URL(url)
-  } catch {
-    return false
-  }
-  if (target.protocol === 'https:') return !!target.hostname
-  if (target.protocol !== 'http:') return false
-  try {
-    const base = new URL(baseApi)
-    return base.protocol === 'http:' && isLoopback(base.hostname) && isLoopback(target.hostname)
-  } catch {
-    return false
-  }
-}
