@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small components of their own beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -14,6 +14,12 @@ export function usePage(): PageContext {
 function bind(event: PageEvent, listener: (query: Query) => void): void {
   const ctx = usePage()
   ctx.on(event, listener)
+  if (ctx.booted) {
+    // A component set up after the page started (a child of a page that uses hooks itself) still
+    // gets the load it missed, and the show when the page is showing.
+    if (event === 'load' || (event === 'show' && ctx.active)) listener(ctx.query)
+    return
+  }
   if (!ctx.bootInstalled) {
     // The first component to use a hook starts the page: load and first show before it mounts,
     // ready once it has mounted.
