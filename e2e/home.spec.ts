@@ -1,4 +1,5 @@
 import { expect, expectPath, pageQuery, test, topPage } from './fixtures'
+import { logIn } from './loginSteps'
 
 const HOME = '/pages/oldPeople/index'
 const LIST = '/zephan/pivot/app/adverts/info/client/list'
@@ -81,18 +82,7 @@ test.describe('elder home tab', () => {
     await openApp({ path: HOME })
     await topPage(page).getByRole('button', { name: '立即登录' }).click()
     await expectPath(page, '/pages/login/login')
-    const login = topPage(page)
-    // The login page shows the picture of its second captcha key.
-    await expect.poll(async () => (await backend.values()).captchaKey).toBe(2)
-    await login.getByPlaceholder('请输入手机号').fill('13800000001')
-    await login.getByPlaceholder('请输入图形验证码').fill(String((await backend.values()).captcha))
-    await login.locator('.van-checkbox').click()
-    await login.getByRole('button', { name: '获取短信验证码' }).click()
-    await expectPath(page, '/pages/login/smsCode')
-    await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
-    const keys = topPage(page).locator('.van-number-keyboard .van-key')
-    for (const digit of String((await backend.values()).smsCode))
-      await keys.filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+    await logIn(page, backend, '13800000001')
     await expectPath(page, HOME)
     await expect(topPage(page).getByTestId('news-row').first()).toBeVisible()
     await expect(page.getByTestId('login-tip')).toHaveCount(0)

@@ -1,46 +1,11 @@
 import type { Page } from '@playwright/test'
 import { decipher } from '../server/keys'
-import { type Backend, expect, expectPath, pagePath, pageQuery, test, topPage } from './fixtures'
+import { expect, expectPath, pagePath, pageQuery, test, topPage } from './fixtures'
+import { LOGIN, SMS_PAGE, askForCode, captchaText, logIn, typeCode, typeSentCode } from './loginSteps'
 
 const CAPTCHA = '/zephan/uc/captcha'
 const CODE = '/zephan/uc/client/code'
-const LOGIN = '/zephan/uc/client/login'
 const REGISTER = '/zephan/pivot/client/member/register'
-const SMS_PAGE = '/pages/login/smsCode'
-
-/** The text of the captcha picture with this key, once the backend has drawn it. */
-async function captchaText(backend: Backend, key: number): Promise<string> {
-  await expect.poll(async () => (await backend.values()).captchaKey).toBe(key)
-  return String((await backend.values()).captcha)
-}
-
-/** The login page's form: phone, the captcha of the picture shown, the box, the button. */
-async function askForCode(page: Page, backend: Backend, phone: string, key = 2): Promise<void> {
-  const top = topPage(page)
-  await top.getByPlaceholder('请输入手机号').fill(phone)
-  await top.getByPlaceholder('请输入图形验证码').fill(await captchaText(backend, key))
-  await top.locator('.van-checkbox').click()
-  await top.getByRole('button', { name: '获取短信验证码' }).click()
-  await expectPath(page, SMS_PAGE)
-}
-
-/** Types digits on the page's number keyboard. */
-async function typeCode(page: Page, digits: string): Promise<void> {
-  const keys = topPage(page).locator('.van-number-keyboard .van-key')
-  for (const digit of digits) await keys.filter({ hasText: new RegExp(`^${digit}$`) }).tap()
-}
-
-async function typeSentCode(page: Page, backend: Backend): Promise<void> {
-  await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
-  await typeCode(page, String((await backend.values()).smsCode))
-}
-
-/** The whole SMS-code login of a phone from the login page. */
-async function logIn(page: Page, backend: Backend, phone: string): Promise<void> {
-  await askForCode(page, backend, phone)
-  await typeSentCode(page, backend)
-  await backend.waitForRequest(LOGIN, 'POST')
-}
 
 /** The toast that shows last (an earlier one may still be fading out). */
 const toastText = (page: Page) => page.locator('.van-toast:visible').last()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { logIn } from './loginSteps'
 
 const DETAIL = '/pages/serviceDetail/serviceDetail'
 const ORDER = '/zephan/pivot/client/older/care-client/service/order'
@@ -69,17 +70,7 @@ test.describe('service detail and the order button', () => {
     await expectPath(page, '/pages/login/login')
     expect(pageQuery(page)).toEqual({ backUrl: DETAIL, id: CLEANING })
 
-    const login = topPage(page)
-    await expect.poll(async () => (await backend.values()).captchaKey).toBe(2)
-    await login.getByPlaceholder('请输入手机号').fill('13800000001')
-    await login.getByPlaceholder('请输入图形验证码').fill(String((await backend.values()).captcha))
-    await login.locator('.van-checkbox').click()
-    await login.getByRole('button', { name: '获取短信验证码' }).click()
-    await expectPath(page, '/pages/login/smsCode')
-    await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
-    const keys = topPage(page).locator('.van-number-keyboard .van-key')
-    for (const digit of String((await backend.values()).smsCode))
-      await keys.filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+    await logIn(page, backend, '13800000001')
 
     await expectPath(page, DETAIL)
     expect(pageQuery(page)).toEqual({ id: CLEANING })
