@@ -37,7 +37,8 @@ export interface PageParams {
   pageSize: number
 }
 
-export function getServiceList(params: ServiceListParams): Promise<HttpResult<PagedReply<CareService>>> {
+/** The list page sends its search fields; a preview sends the paging fields alone. */
+export function getServiceList(params: ServiceListParams | PageParams): Promise<HttpResult<PagedReply<CareService>>> {
   return http.get<PagedReply<CareService>>(`${CARE}/anno/service`, { ...params })
 }
 
@@ -61,7 +62,7 @@ export function getServiceEvaluations(
 }
 
 export function getProviderList(
-  params: ProviderListParams,
+  params: ProviderListParams | PageParams,
 ): Promise<HttpResult<PagedReply<ServiceProvider>>> {
   return http.get<PagedReply<ServiceProvider>>(`${CARE}/anno/service/provider`, { ...params })
 }
