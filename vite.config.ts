@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFontFile } from './scripts/iconFont'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 export default defineConfig({
   // Relative base: the build works from any folder and inside a native shell.

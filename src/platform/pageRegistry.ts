@@ -1,4 +1,5 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
+import NotAvailable from '@/components/frame/NotAvailable.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -13,8 +14,35 @@ for (const [file, loader] of Object.entries(files)) {
   loaders.set(file.replace(/^\/src/, '').replace(/\.vue$/, ''), loader)
 }
 
+const pages = new Map<string, Component>()
+
+/**
+ * A page that renders at once and shows its content when its chunk has arrived, so the page's
+ * frame (title bar, background, tab bar) paints without waiting for it. A chunk that fails to
+ * load shows the "not available" notice.
+ */
+function lazyPage(path: string, loader: Loader): Component {
+  const failed = defineComponent({ name: 'PageLoadFailed', setup: () => () => h(NotAvailable, { path }) })
+  return markRaw(
+    defineAsyncComponent({
+      loader: () =>
+        loader().then(
+          (module) => module.default,
+          (error: unknown) => {
+            console.error(`page ${path} failed to load`, error)
+            throw error
+          },
+        ),
+      errorComponent: failed,
+    }),
+  )
+}
+
 /** The component of a page path ("/pages/family/page" is `src/pages/family/page.vue`), or null. */
 export async function resolvePage(path: string): Promise<Component | null> {
   const loader = loaders.get(path)
-  return loader ? (await loader()).default : null
+  if (!loader) return null
+  let page = pages.get(path)
+  if (!page) pages.set(path, (page = lazyPage(path, loader)))
+  return page
 }
