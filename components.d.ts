@@ -28,10 +28,12 @@ declare module 'vue' {
     LoadMoreLine: typeof import('./src/components/catalogue/LoadMoreLine.vue')['default']
     MapPanel: typeof import('./src/components/location/MapPanel.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
+    NoticeLetterMask: typeof import('./src/components/orderPopup/NoticeLetterMask.vue')['default']
+    OrderPopupShell: typeof import('./src/components/orderPopup/OrderPopupShell.vue')['default']
     OrderTimePicker: typeof import('./src/components/orderPopup/OrderTimePicker.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
     PlaceChooser: typeof import('./src/components/location/PlaceChooser.vue')['default']
-    PlaceOrder: typeof import('./src/components/placeOrder.vue')['default']
+    PlaceOrder: typeof import('./src/components/orderPopup/placeOrder.vue')['default']
     ProviderCard: typeof import('./src/components/catalogue/ProviderCard.vue')['default']
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
@@ -77,6 +79,7 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanTreeSelect: typeof import('vant/es')['TreeSelect']
+    VariantChips: typeof import('./src/components/orderPopup/VariantChips.vue')['default']
     WebView: typeof import('./src/components/WebView.vue')['default']
   }
 }
