@@ -38,6 +38,7 @@ declare module 'vue' {
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     ServiceRow: typeof import('./src/components/catalogue/ServiceRow.vue')['default']
+    TabBar: typeof import('./src/components/frame/TabBar.vue')['default']
     TagChips: typeof import('./src/components/catalogue/TagChips.vue')['default']
     Upgrade: typeof import('./src/components/renewkit/upgrade.vue')['default']
     VanButton: typeof import('vant/es')['Button']
