@@ -22,7 +22,6 @@ declare module 'vue' {
     CatalogueList: typeof import('./src/components/catalogue/CatalogueList.vue')['default']
     ContentArticle: typeof import('./src/components/content/ContentArticle.vue')['default']
     CountControl: typeof import('./src/components/orderPopup/CountControl.vue')['default']
-    ElderTabBar: typeof import('./src/components/frame/ElderTabBar.vue')['default']
     EvaluationPreview: typeof import('./src/components/catalogue/EvaluationPreview.vue')['default']
     ListWithBar: typeof import('./src/components/ListWithBar.vue')['default']
     LoadMoreLine: typeof import('./src/components/catalogue/LoadMoreLine.vue')['default']

@@ -58,7 +58,8 @@ export interface TabPagesBar extends TabBarLook {
 }
 
 /** The store keys that hold the item last chosen on a worker's bar. */
-export type WorkerTabBarKey = 'vuex_waiter_tabBarIndex' | 'vuex_install_tabBarIndex' | 'vuex_delivery_tabBarIndex'
+export type WorkerTabBarKey =
+  'vuex_waiter_tabBarIndex' | 'vuex_install_tabBarIndex' | 'vuex_delivery_tabBarIndex'
 
 /**
  * A worker's bar at the foot of each first-level page of the role: a tap pushes the item's page (the

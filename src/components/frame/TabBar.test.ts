@@ -9,8 +9,7 @@ vi.mock('@/platform/navigation', () => ({ nav }))
 
 const { default: TabBar } = await import('./TabBar.vue')
 
-const selected = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.find('.van-tabbar-item--active').text()
+const selected = (wrapper: ReturnType<typeof mount>) => wrapper.find('.van-tabbar-item--active').text()
 
 async function tap(wrapper: ReturnType<typeof mount>, text: string) {
   const item = wrapper.findAll('.van-tabbar-item').find((el) => el.text() === text)
