@@ -41,6 +41,13 @@ async function pickFirstTime(page: Page) {
   await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
 }
 
+/** Types a remark in the remark popup and confirms it. */
+async function typeRemark(page: Page, text: string) {
+  await popup(page).getByTestId('remark-row').click()
+  await topPage(page).getByPlaceholder('请输入备注').fill(text)
+  await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+}
+
 async function openDetail(
   page: Page,
   openApp: (o: { token?: string; path?: string }) => Promise<void>,
@@ -294,9 +301,7 @@ test.describe('home-service order popup', () => {
     await popup(page).getByTestId('count-add').click()
     await popup(page).getByTestId('count-add').click()
     await pickFirstTime(page)
-    await popup(page).getByTestId('remark-row').click()
-    await topPage(page).getByPlaceholder('请输入备注').fill('请带梯子')
-    await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+    await typeRemark(page, '请带梯子')
     await expect(popup(page).getByTestId('remark-row')).toContainText('请带梯子')
     await expect(popup(page).getByTestId('order-total')).toHaveText('￥504')
 
@@ -351,9 +356,7 @@ test.describe('home-service order popup', () => {
     await openDetail(page, openApp, `id=${WINDOWS}`)
     await topPage(page).getByRole('button', { name: '下 单' }).click()
     await pickFirstTime(page)
-    await popup(page).getByTestId('remark-row').click()
-    await topPage(page).getByPlaceholder('请输入备注').fill('请带梯子')
-    await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+    await typeRemark(page, '请带梯子')
     // A visit to the address page saves the form; the elder comes back without saving there.
     await popup(page).getByRole('button', { name: '修改地址' }).click()
     await topPage(page).getByTestId('address-choice').getByRole('button', { name: '新增地址' }).click()

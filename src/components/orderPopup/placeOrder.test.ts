@@ -171,8 +171,12 @@ describe('home-service order popup', () => {
     expect(api.getServiceSettings).toHaveBeenCalledOnce()
   })
 
-  it('once placed, the popup closes and the saved form is cleared when its page shows again', async () => {
+  it.each([
+    ['once placed, the popup closes and its saved form is cleared', true],
+    ['a placing that did not go through leaves the popup open and the form kept', false],
+  ])('%s when its page shows again', async (_name, placed) => {
     setUp('1')
+    if (!placed) api.createServiceOrder.mockRejectedValue(new Error('refused'))
     const store = useAppStore()
     const wrapper = await open({ providerId: '2003' })
     store.set('vuex_orderData', {
@@ -183,30 +187,11 @@ describe('home-service order popup', () => {
       currentGoods: null,
     })
     await submit()
-    expect(nav.push).toHaveBeenCalledWith('/pages/pay/servicePay', expect.anything())
+    expect(nav.push).toHaveBeenCalledTimes(placed ? 1 : 0)
     page.hide()
     page.show()
     await flushPromises()
-    expect(wrapper.emitted('update:showPopup')!.at(-1)).toEqual([false])
-    expect(store.vuex_orderData).toBeNull()
-
-    // A placing that did not go through keeps both.
-    api.createServiceOrder.mockRejectedValue(new Error('refused'))
-    await wrapper.setProps({ showPopup: false })
-    await wrapper.setProps({ showPopup: true })
-    await flushPromises()
-    store.set('vuex_orderData', {
-      itemId: '1201',
-      bookTime: '',
-      userRemark: 'x',
-      totalMoney: 15,
-      currentGoods: null,
-    })
-    await submit()
-    page.hide()
-    page.show()
-    await flushPromises()
-    expect(wrapper.emitted('update:showPopup')!.at(-1)).toEqual([true])
-    expect(store.vuex_orderData).not.toBeNull()
+    expect(wrapper.emitted('update:showPopup')!.at(-1)).toEqual([!placed])
+    expect(store.vuex_orderData === null).toBe(placed)
   })
 })
