@@ -46,3 +46,23 @@ export async function resolvePage(path: string): Promise<Component | null> {
   if (!page) pages.set(path, (page = lazyPage(path, loader)))
   return page
 }
+
+/**
+ * Loads the chunks of pages that the calling page can open, once the document has loaded and the
+ * browser is idle, so that they open without waiting for their code. Paths with no built page are
+ * skipped.
+ */
+export function preloadPages(paths: readonly string[]): void {
+  const run = () => {
+    for (const path of paths)
+      void loaders
+        .get(path)?.()
+        .catch(() => undefined)
+  }
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 5000 })
+      : setTimeout(run, 1000)
+  if (document.readyState === 'complete') whenIdle()
+  else window.addEventListener('load', whenIdle, { once: true })
+}
