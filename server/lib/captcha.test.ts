@@ -7,7 +7,9 @@ const svgOf = (text: string) => Buffer.from(captchaPicture(text).split(',')[1]!,
 describe('captcha pictures', () => {
   it('draws every letter a captcha can hold as strokes', () => {
     for (const letter of CAPTCHA_LETTERS) {
-      const strokes = /<g fill="none" stroke="#3c4a7a" stroke-width="2.6"[^>]*><path d="([^"]*)"/.exec(svgOf(letter))
+      const strokes = /<g fill="none" stroke="#3c4a7a" stroke-width="2.6"[^>]*><path d="([^"]*)"/.exec(
+        svgOf(letter),
+      )
       expect(strokes?.[1], letter).toMatch(/^M[\d.]+ [\d.]+(L[\d.-]+ [\d.-]+)+/)
     }
   })
