@@ -27,6 +27,9 @@ export const VALIDATION: NonNullable<FastifyServerOptions['ajv']> = {
 export const Text = (max: number, message: string, options: Record<string, unknown> = {}) =>
   Type.String({ maxLength: max, message, ...options })
 
+/** A search or filter value of a list read. */
+export const Filter = Type.Optional(Text(50, '查询条件过长'))
+
 /** One of the given texts. */
 export const OneOf = <const T extends readonly string[]>(values: T, message: string) =>
   Type.Union(

@@ -43,6 +43,8 @@ const AddressFields = Type.Object({
   lon: Type.Optional(Type.Union([Longitude, Type.Null()])),
 })
 type AddressBody = Static<typeof AddressFields>
+const ChangeBody = Body(AddressFields)
+const ListQuery = Type.Object({ isDefault: Type.Optional(Text(1, '默认地址标记不正确')) })
 type Fields = Omit<AddressRow, 'id' | 'memberId'>
 
 /** The backend's own checks of an add or change; a message when the body is refused. */
@@ -77,9 +79,6 @@ function judge(body: AddressBody): string | Fields {
 
 export default function addressRoutes(app: DemoApp): void {
   const BASE = '/zephan/pivot/client/member-address'
-
-  const ListQuery = Type.Object({ isDefault: Type.Optional(Text(1, '默认地址标记不正确')) })
-  const ChangeBody = Body(AddressFields)
 
   app.get(BASE, { config: MEMBER, schema: { querystring: ListQuery } }, async (request) => {
     const { isDefault } = request.query

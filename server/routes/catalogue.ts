@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { fail, ok, paged } from '../lib/envelope'
-import { IdParams, PAGE, Text } from '../lib/schemas'
+import { Filter, IdParams, PAGE } from '../lib/schemas'
 import { MEMBER } from '../lib/scope'
 import { catalogue, findProvider, findService, serviceRow } from '../lib/catalogue'
 import type { SeedProvider, SeedService } from '../seed/catalogue'
@@ -102,9 +102,6 @@ function providerPage(query: Query) {
 }
 
 const BASE = '/zephan/pivot/client/older/care-client'
-
-/** A search or filter value of a list read. */
-const Filter = Type.Optional(Text(50, '查询条件过长'))
 
 const ServiceQuery = Type.Object({ ...PAGE, name: Filter, typeId: Filter, order: Filter })
 const ProviderQuery = Type.Object({

@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
-import { Body, Id, Text } from '../lib/schemas'
+import { Body, Filter, Id } from '../lib/schemas'
 import { defineState } from '../lib/state'
 import { type AdvertRecord, seedContent } from '../seed/content'
 
@@ -23,7 +23,6 @@ function findAdvert(id: unknown): AdvertRecord | undefined {
   return content().adverts.find((advert) => String(advert.id) === key)
 }
 
-const Filter = Type.Optional(Text(50, '查询条件过长'))
 const ListQuery = Type.Object({ advertsModuleName: Filter, advertsName: Filter, type: Filter })
 const DetailQuery = Type.Object({ id: Type.Optional(Id('内容不存在或已下架')) })
 const ClickBody = Body(Type.Object({ advertsId: Type.Optional(Id('内容不存在或已下架')) }))

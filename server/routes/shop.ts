@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { ok, paged } from '../lib/envelope'
-import { PAGE, Text } from '../lib/schemas'
+import { Filter, PAGE } from '../lib/schemas'
 import { defineState } from '../lib/state'
 import { type GoodsRecord, seedGoods } from '../seed/shop'
 
@@ -16,7 +16,6 @@ const SORTS: Record<string, ((a: GoodsRecord, b: GoodsRecord) => number) | undef
   '4': (a, b) => b.minPrice - a.minPrice,
 }
 
-const Filter = Type.Optional(Text(50, '查询条件过长'))
 const GoodsQuery = Type.Object({ ...PAGE, goodsName: Filter, goodsCategoryId: Filter, sort: Filter })
 
 export default function shopRoutes(app: DemoApp): void {
