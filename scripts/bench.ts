@@ -13,7 +13,7 @@ import { chromium, type BrowserContext } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { buildApp } from './build-app'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { serveAppWithBackend } from './serve'
+import { serveApp } from './serve'
 
 const OUT = '.e2e/bench'
 const PAINT_RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -61,8 +61,7 @@ const started = Date.now()
 const origin = `http://localhost:${APP_PORT}`
 await buildApp(OUT, origin, true)
 const backend = await buildServer()
-await backend.ready()
-const server = await serveAppWithBackend(OUT, APP_PORT, backend)
+const appUrl = await serveApp(OUT, APP_PORT, { backend })
 
 const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
 const context = await chromium.launchPersistentContext(profile, {
@@ -84,7 +83,7 @@ async function startPicturePaint(browser: BrowserContext): Promise<{ time: numbe
     const path = new URL(response.url()).pathname
     if (response.url().startsWith(origin) && /\.(js|css)$/.test(path)) assets.push(path)
   })
-  await page.goto(server.url)
+  await page.goto(appUrl)
   const time = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -189,7 +188,6 @@ for (const target of LIGHTHOUSE_PAGES) {
 }
 await context.close()
 rmSync(profile, { recursive: true, force: true })
-await server.close()
 await backend.close()
 
 // Sizes.
