@@ -1,8 +1,6 @@
 import { ref } from 'vue'
 import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
-import { nav } from '@/platform/navigation'
-import type { QueryInput } from '@/platform/query'
-import { toast } from '@/platform/ui'
+import { platform, type QueryInput } from '@/platform'
 import type { SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 
@@ -61,7 +59,7 @@ export function useOrderPopup() {
   /** The default switch: on makes the entry the default; off is refused, the entry stays the default. */
   async function switchChange(address: MemberAddress, on: boolean) {
     if (!on) {
-      toast('当前地址已是默认地址')
+      platform().ui.toast('当前地址已是默认地址')
       return
     }
     try {
@@ -69,7 +67,7 @@ export function useOrderPopup() {
     } catch {
       return
     }
-    toast('地址设置默认地址成功')
+    platform().ui.toast('地址设置默认地址成功')
     await readAddressList()
   }
 
@@ -80,7 +78,7 @@ export function useOrderPopup() {
   /** Saves the form, then opens the address page; the host page and the popup stay below it. */
   function visitAddressPage(form: SavedOrderForm, query: QueryInput) {
     store.set('vuex_orderData', { ...form })
-    void nav.push(ADDRESS_PAGE, query)
+    void platform().nav.push(ADDRESS_PAGE, query)
   }
 
   /** The saved order form as last written. */

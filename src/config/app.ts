@@ -74,7 +74,14 @@ export const elderTabBar = {
       iconPath: '/static/img/nav/old-user.png',
       selectedIconPath: '/static/img/nav/old-user-set.png',
     },
-  ] satisfies TabBarItem[],
+  ] as const satisfies readonly TabBarItem[],
 } as const
 
+/** The path of one of the elder's four tab pages. */
+export type TabPath = (typeof elderTabBar.list)[number]['pagePath']
+
 export const TAB_PAGES: readonly string[] = elderTabBar.list.map((item) => item.pagePath)
+
+export function isTabPath(path: string): path is TabPath {
+  return TAB_PAGES.includes(path)
+}
