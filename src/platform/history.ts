@@ -1,6 +1,6 @@
 import { ENTRY_PAGE } from '@/config/routes'
-import type { PageStack } from './pageStack'
-import { parseUrl, type Query } from './query'
+import type { PageStack, SavedPage } from './pageStack'
+import { buildUrl, parseUrl, visibleQuery, type Query } from './query'
 import { addressHash } from './windowLocation'
 
 const GUARD = 'guard'
@@ -16,6 +16,17 @@ export function pageOfAddress(address: string): { path: string; query: Query } {
   return parseUrl(text && text !== '/' ? text : ENTRY_PAGE)
 }
 
+/**
+ * The pages to open at start: the pages the browser session kept when the address is that of their
+ * top page (a reload); else the page the address names, alone.
+ */
+export function firstPages(address: string, saved: readonly SavedPage[]): SavedPage[] {
+  const opened = pageOfAddress(address)
+  const top = saved.at(-1)
+  const same = (page: SavedPage) => buildUrl(page.path, visibleQuery(page.query))
+  return top && same(top) === same(opened) ? [...saved] : [opened]
+}
+
 function stateOf(state: unknown): string | undefined {
   return (state as { tevanta?: string } | null)?.tevanta
 }
@@ -25,9 +36,9 @@ function stateOf(state: unknown): string | undefined {
  * kept out of the address) and turns the browser's back into a page back. The browser history
  * holds two entries of the app: a guard below the current one. Leaving the current entry backwards
  * lands on the guard, which runs the page back and arms the current entry again; on a quit page
- * the back goes on past the guard and leaves the app.
+ * the back goes on past the guard and leaves the app. Returns the function that stops it.
  */
-export function mirrorHistory(stack: PageStack): void {
+export function mirrorHistory(stack: PageStack): () => void {
   /** The state of the entry the browser is on; a rewrite of the address keeps it. */
   let current: EntryState = TOP
 
@@ -58,7 +69,7 @@ export function mirrorHistory(stack: PageStack): void {
     }, LEAVE_WAIT)
   }
 
-  window.addEventListener('popstate', (event: PopStateEvent) => {
+  const onPopState = (event: PopStateEvent) => {
     moves++
     const state = stateOf(event.state)
     if (state === GUARD) {
@@ -78,5 +89,7 @@ export function mirrorHistory(stack: PageStack): void {
     write('replace', GUARD)
     write('push', TOP)
     void stack.relaunch(path, query)
-  })
+  }
+  window.addEventListener('popstate', onPopState)
+  return () => window.removeEventListener('popstate', onPopState)
 }

@@ -1,7 +1,6 @@
-import { buildUrl, visibleQuery } from './query'
 import { makePhoneCall, openExternal, chooseImage } from './device'
 import { downloadFile, installPackage } from './download'
-import { mirrorHistory, pageOfAddress } from './history'
+import { firstPages, mirrorHistory } from './history'
 import { choosePlace, getLocation, type PlaceChooserLoader } from './location'
 import { keepForSession, navigationOf, sessionPages } from './navigation'
 import { resolvePage } from './pageRegistry'
@@ -61,15 +60,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   }
 
   async function start(): Promise<void> {
-    const opened = pageOfAddress(addressHash())
-    const saved = sessionPages()
-    const top = saved.at(-1)
-    const reloaded =
-      top !== undefined &&
-      top.path === opened.path &&
-      buildUrl(top.path, visibleQuery(top.query)) === buildUrl(opened.path, visibleQuery(opened.query))
-    if (reloaded) await stack.restore(saved)
-    else await stack.relaunch(opened.path, opened.query)
+    await stack.restore(firstPages(addressHash(), sessionPages()))
     keepForSession(stack)
     mirrorHistory(stack)
   }
