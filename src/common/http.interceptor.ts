@@ -21,7 +21,7 @@ export interface InterceptorDeps {
 }
 
 /** Several 401 replies at once open one login page, and none opens over a page of the login flow. */
-function openLoginOnce(): void {
+export function openLoginOnce(): void {
   const { nav } = platform()
   if (!nav.isLoginFlowOpen()) void nav.push(LOGIN_PAGE)
 }

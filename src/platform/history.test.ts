@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { firstPages, mirrorHistory, pageOfAddress } from './history'
-import { PageStack } from './pageStack'
+import { PageStack, type SavedPage } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -82,7 +82,7 @@ describe('addresses at start', () => {
     expect(pageOfAddress(address).path).toBe(path)
   })
 
-  const saved = [
+  const saved: SavedPage[] = [
     { path: '/pages/oldPeople/index', query: {} },
     { path: '/pages/login/smsCode', query: { mobile: '13800000001', backUrl: '/pages/oldPeople/index' } },
   ]
