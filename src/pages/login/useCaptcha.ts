@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
 import { platform, ecbEncrypt } from '@/platform'
+import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
 
 /**
@@ -14,7 +15,6 @@ export function useCaptcha() {
   const codeImageData = ref('')
   let captchaKey = 1
   let shownKey = 0
-  let sending = false
 
   async function getCode(): Promise<void> {
     captchaKey += 1
@@ -35,9 +35,7 @@ export function useCaptcha() {
    * refusal shows the backend's first message; after any failure the captcha is spent and a new
    * picture loads. A second call while one is under way is ignored.
    */
-  async function sendSmsCode(phone: string): Promise<boolean> {
-    if (sending) return false
-    sending = true
+  const sendSmsCode = singleFlight(async (phone: string): Promise<boolean> => {
     try {
       const reply = await requestSmsCode({
         phone: await ecbEncrypt(phone),
@@ -55,10 +53,8 @@ export function useCaptcha() {
       if (!(error instanceof HttpError)) console.error(error)
       void getCode()
       return false
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return { captcha, codeImageData, getCode, sendSmsCode }
 }
