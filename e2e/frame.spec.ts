@@ -1,5 +1,5 @@
 import { expect, expectPath, pagePath, pageQuery, test, TOKENS, topPage } from './fixtures'
-import { askForCode, SMS_PAGE } from './loginSteps'
+import { askForCode, LOGIN, SMS_PAGE, typeSentCode } from './loginSteps'
 
 const MEMBER = '/zephan/pivot/client/member/phone'
 
@@ -99,6 +99,21 @@ test.describe('http client', () => {
     await expectPath(page, '/pages/login/login')
     await page.waitForTimeout(3200)
     await expectPath(page, '/pages/login/login')
+  })
+
+  test('a 401 while a page of the login flow is open opens no second login page', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/login/login' })
+    await askForCode(page, backend, '13800000002')
+    await backend.override({ path: LOGIN, body: { status: 401, data: null, msgs: null } })
+    await typeSentCode(page, backend)
+    await backend.waitForRequest(LOGIN, 'POST')
+    await page.waitForTimeout(500)
+    await expectPath(page, SMS_PAGE)
+    await expect(page.locator('section.page-host[data-page="/pages/login/login"]')).toHaveCount(0)
   })
 })
 
