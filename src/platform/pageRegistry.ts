@@ -1,5 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
-import NotAvailable from '@/components/frame/NotAvailable.vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -14,27 +13,34 @@ for (const [file, loader] of Object.entries(files)) {
   loaders.set(file.replace(/^\/src/, '').replace(/\.vue$/, ''), loader)
 }
 
+/** A page's code could not be loaded; its frame shows the "not available" notice instead. */
+export class PageLoadError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`page ${path} failed to load`, { cause })
+  }
+}
+
 const pages = new Map<string, Component>()
 
 /**
  * A page that renders at once and shows its content when its chunk has arrived, so the page's
  * frame (title bar, background, tab bar) paints without waiting for it. A chunk that fails to
- * load shows the "not available" notice.
+ * load raises a `PageLoadError` to the frame.
  */
 function lazyPage(path: string, loader: Loader): Component {
-  const failed = defineComponent({ name: 'PageLoadFailed', setup: () => () => h(NotAvailable, { path }) })
   return markRaw(
-    defineAsyncComponent({
-      loader: () =>
-        loader().then(
-          (module) => module.default,
-          (error: unknown) => {
-            console.error(`page ${path} failed to load`, error)
-            throw error
-          },
-        ),
-      errorComponent: failed,
-    }),
+    defineAsyncComponent(() =>
+      loader().then(
+        (module) => module.default,
+        (error: unknown) => {
+          console.error(`page ${path} failed to load`, error)
+          throw new PageLoadError(path, error)
+        },
+      ),
+    ),
   )
 }
 
@@ -45,24 +51,4 @@ export async function resolvePage(path: string): Promise<Component | null> {
   let page = pages.get(path)
   if (!page) pages.set(path, (page = lazyPage(path, loader)))
   return page
-}
-
-/**
- * Loads the chunks of pages that the calling page can open, once the document has loaded and the
- * browser is idle, so that they open without waiting for their code. Paths with no built page are
- * skipped.
- */
-export function preloadPages(paths: readonly string[]): void {
-  const run = () => {
-    for (const path of paths)
-      void loaders
-        .get(path)?.()
-        .catch(() => undefined)
-  }
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000)
-  if (document.readyState === 'complete') whenIdle()
-  else window.addEventListener('load', whenIdle, { once: true })
 }
