@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
 import { toast } from '@/platform/ui'
-import { ecbEncrypt } from '@/platform/cipher'
+import { encipherLoginText } from '@/platform/cipher'
 import { firstMessage } from './rules'
 
 /**
@@ -41,7 +41,7 @@ export function useCaptcha() {
     sending = true
     try {
       const reply = await requestSmsCode({
-        phone: await ecbEncrypt(phone),
+        phone: await encipherLoginText(phone),
         captcha: captcha.value,
         captchaKey: shownKey,
       })
