@@ -16,7 +16,7 @@ function parseTime(text: unknown): Date | null {
   const match = typeof text === 'string' ? TIME.exec(text) : null
   if (!match) return null
   const [, y, m, d, h, min] = match.map(Number)
-  const date = new Date(y!, m! - 1, d!, h!, min!)
+  const date = new Date(y!, m! - 1, d, h, min)
   return date.getMonth() === m! - 1 && h! < 24 && min! < 60 ? date : null
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
 const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true) }))
-const system = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'other' }))
+const system = vi.hoisted<{ platform: 'android' | 'ios' | 'other' }>(() => ({ platform: 'android' }))
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }))
 
 vi.mock('@/platform/navigation', () => ({ nav }))

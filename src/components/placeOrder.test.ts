@@ -108,7 +108,7 @@ describe('home-service order popup', () => {
   it('the checks run in order: variant, time, address', async () => {
     setUp('0')
     address.listAddresses.mockResolvedValue({ list: [] })
-    mount(PlaceOrder, {
+    await mount(PlaceOrder, {
       props: { detailData: { ...service, serviceSubList: [] }, seviceId: '1201' },
       attachTo: document.body,
     }).setProps({ showPopup: true })
