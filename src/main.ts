@@ -18,6 +18,10 @@ app.use(pinia)
 installHttp(http, pinia)
 app.mount('#app')
 
+// The control kit's keys, swipes and pickers answer touches only; without a touch screen its
+// emulator turns the mouse into touches. Loaded on its own, so touch devices never fetch it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+
 // An address opened directly opens that page alone; otherwise the start page.
 const opened = location.hash.replace(/^#/, '')
 const { path, query } = parseUrl(opened && opened !== '/' ? opened : ENTRY_PAGE)
