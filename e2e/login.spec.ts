@@ -85,13 +85,14 @@ test.describe('login by captcha and SMS code', () => {
     const years = picker.locator('.van-picker-column').first().locator('.van-picker-column__item')
     await expect(years.first()).toHaveText('1900')
     await expect(years.last()).toHaveText(String(new Date().getFullYear()))
+    // Without a birthday yet the picker opens on 1950-01-01, within the same bounds.
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByTestId('birthday')).toContainText('1900-01-01')
+    await expect(form.getByTestId('birthday')).toContainText('1950-01-01')
     await form.getByRole('button', { name: '注册' }).click()
 
     await expectPath(page, '/pages/login/showLogin')
     const register = await backend.waitForRequest(REGISTER, 'POST')
-    expect(register.body).toEqual({ birth: '1900-01-01', sex: '男', nickName: '陈奶奶', phone: sent.phone })
+    expect(register.body).toEqual({ birth: '1950-01-01', sex: '男', nickName: '陈奶奶', phone: sent.phone })
     const done = topPage(page)
     await expect(done.getByText('陈奶奶')).toBeVisible()
     await expect(done.getByText('注册成功')).toBeVisible()
