@@ -247,7 +247,10 @@ test.describe('SMS-code page', () => {
     await askForCode(page, backend, '13800000002')
     const sms = topPage(page)
     await expect(sms.getByText(/^(60|59|58|57|56|55)秒后重新获取验证码$/)).toBeVisible()
-    await page.clock.fastForward('01:01')
+    // The last seconds show without a leading zero.
+    await page.clock.fastForward('00:52')
+    await expect(sms.getByText(/^[1-8]秒后重新获取验证码$/)).toBeVisible()
+    await page.clock.fastForward('00:09')
     await expect(sms.getByText('重新获取验证码', { exact: true })).toBeVisible()
     await expect(sms.getByText(/秒后重新获取验证码/)).toHaveCount(0)
     const text = await captchaText(backend, 2)
