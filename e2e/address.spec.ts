@@ -158,6 +158,25 @@ test.describe('address book', () => {
     expect(defaults).toHaveLength(1)
   })
 
+  test('back on the address page after a save from an order popup, its buttons work again', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({
+      token: TOKENS.elder,
+      path: '/pages/address/address?url=%2Fpages%2FserviceDetail%2FserviceDetail&detailId=1001',
+    })
+    await pickCommunity(page, '东华门街道', '多福巷社区')
+    await fillContact(page, { houseNum: '8号', liaison: '赵强', phone: '13700001111' })
+    await topPage(page).getByRole('button', { name: '保存地址' }).click()
+    await expectPath(page, '/pages/serviceDetail/serviceDetail')
+    await page.goBack()
+    await expectPath(page, '/pages/address/address')
+    await topPage(page).getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(async () => (await backend.requests(ADDRESSES, 'POST')).length).toBe(2)
+  })
+
   test('an address visit with an outside url never opens it', async ({ page, backend, openApp }) => {
     const outside: string[] = []
     page.on('request', (request) => {
