@@ -11,6 +11,18 @@ export const apiConfig = {
   baseApi: setting(env.VITE_BASE_API, 'http://localhost:9555').replace(/\/+$/, ''),
 } as const
 
+const navigationSetting = setting(env.VITE_MAP_NAVIGATION_PAGE, '')
+
+/**
+ * The map provider's navigation page. `page` is written without a scheme, as the callers put it
+ * into their addresses ("//host/navigation"); `scheme` is the one it opens with: https: for a
+ * configured provider, the backend's own for the demo backend's page (plain http: locally).
+ */
+export const mapNavigation = {
+  page: navigationSetting || `${apiConfig.baseApi.replace(/^https?:/i, '')}/navigation`,
+  scheme: navigationSetting || !/^http:/i.test(apiConfig.baseApi) ? 'https:' : 'http:',
+} as const
+
 export const appConfig = {
   name: 'Orvessa',
   defaultTitle: 'Tevanta',
