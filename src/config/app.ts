@@ -36,6 +36,14 @@ export const appConfig = {
   appStoreId: setting(env.VITE_APP_STORE_ID, '1000000000'),
   /** Base64 SPKI DER of the backend's public key for login ciphers. */
   cipherPublicKey: env.VITE_CIPHER_PUBLIC_KEY ?? '',
+  /**
+   * Hosts ("host" or "host:port") besides the backend's from which the upgrade page downloads app
+   * packages; comma-separated in the setting.
+   */
+  downloadHosts: setting(env.VITE_DOWNLOAD_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
 } as const
 
 /** Network time-outs in milliseconds. */
