@@ -69,7 +69,7 @@ test.describe('download landing page', () => {
     ['javascript:', STEAL],
     ['plain http: to another machine', 'http://evil.example/app.apk'],
     ['a relative path', '/app/package/orvessa-1.0.17.apk'],
-  ]) {
+  ] as const) {
     test(`a package address of ${name} opens nothing and shows nothing`, async ({
       page,
       backend,
@@ -148,7 +148,7 @@ test.describe('download landing page on an iPhone', () => {
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['plain http: to another machine', 'http://evil.example/app'],
     ['an app page', '#/pages/oldPeople/index'],
-  ]) {
+  ] as const) {
     test(`an iosUrl of ${name} opens nothing and shows nothing`, async ({ page, backend, openApp }) => {
       const outside = outsideRequests(page)
       let dialogs = 0

@@ -61,7 +61,12 @@ describe('addresses the upgrade page downloads from', () => {
     ['another host over https', 'https://evil.example/a.apk', live, false],
     ['the backend host on another port', 'https://api.example.com/a.apk', live, false],
     ['this machine, but not the backend', 'http://127.0.0.1:9555/a.apk', demo, false],
-    ['the backend address over http when the backend is https', 'http://api.example.com:9555/a.apk', live, false],
+    [
+      'the backend address over http when the backend is https',
+      'http://api.example.com:9555/a.apk',
+      live,
+      false,
+    ],
     ['javascript:', 'javascript:alert(1)', demo, false],
     ['a relative path', '/app/package/a.apk', demo, false],
   ])('%s (%s)', (_name, url, base, allowed) => {

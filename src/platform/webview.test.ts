@@ -86,7 +86,9 @@ describe('web-view frames', () => {
   it('a payment page elsewhere keeps its origin, unless it returns to a backend on the app origin', () => {
     const live = 'https://api.example.com'
     const outside = 'https://openapi.alipay.example/gateway'
-    expect(webViewFrame(outside, 'payment', 'https://app.local', live)?.sandbox).toContain('allow-same-origin')
+    expect(webViewFrame(outside, 'payment', 'https://app.local', live)?.sandbox).toContain(
+      'allow-same-origin',
+    )
     // The app and the backend share one origin: the return page would run inside the app's origin.
     expect(webViewFrame(outside, 'payment', live, live)?.sandbox).not.toContain('allow-same-origin')
   })
@@ -94,7 +96,7 @@ describe('web-view frames', () => {
   it.each([
     ['an outside page: its own origin', 'https://chat.example/x', 'page', ['https://chat.example']],
     [
-      'a payment page: its own and the return page\'s',
+      "a payment page: its own and the return page's",
       'https://pay.example/x',
       'payment',
       ['https://pay.example', 'http://localhost:9555'],
