@@ -142,7 +142,7 @@ test.describe('content detail', () => {
     openApp,
   }) => {
     await page.route('https://outside.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>外站页面</p>' }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外站页面</p>' }),
     )
     await backend.override({
       path: DETAIL,

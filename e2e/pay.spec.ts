@@ -213,7 +213,7 @@ test.describe('cashier pages', () => {
     const payPage = `${APP}own-origin-pay.html`
     await page.route(payPage, (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: `<script>
           let token = null
           try { token = parent.localStorage.getItem('vuex_token') } catch (e) {}

@@ -81,7 +81,7 @@ test.describe('web views and the position', () => {
 
   test('an outside page may not read the position', async ({ page, openApp }) => {
     await page.route('https://outside.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: ASKS_FOR_POSITION }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: ASKS_FOR_POSITION }),
     )
     await openApp({
       path: `/pages/outLink/index?backlinksUrl=${encodeURIComponent('https://outside.example/geo')}&advertsName=x`,
@@ -97,7 +97,7 @@ test.describe('web views and the position', () => {
     await expect(topPage(page).getByTestId('web-view')).toHaveAttribute('allow', 'geolocation')
 
     await page.route('https://outside.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: ASKS_FOR_POSITION }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: ASKS_FOR_POSITION }),
     )
     const other = '//outside.example/navigation?from=,,startpoint&to=1,2,x'
     await openApp({ path: `/pages/toMap/index?backlinksUrl=${encodeURIComponent(other)}` })
