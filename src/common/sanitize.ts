@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { webViewUrl } from '@/platform/webview'
+import { webViewUrl } from '@/platform'
 
 // One sanitiser of its own, so that its hooks apply to rich text alone.
 const purifier = DOMPurify(window)

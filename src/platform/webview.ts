@@ -1,4 +1,5 @@
 import { apiConfig, mapNavigation } from '@/config/app'
+import { appOrigin as currentOrigin } from './windowLocation'
 
 /**
  * Web views show absolute http: and https: addresses only; anything else (javascript:, data:,
@@ -57,7 +58,7 @@ function originOf(url: string): string {
  * outside page keeps its own origin (storage, cookies); a frame that shows a page of the app's
  * own origin never does, so that it cannot reach into the app and read its token.
  */
-export function sandboxFor(url: string, appOrigin: string = location.origin, ...next: string[]): string {
+export function sandboxFor(url: string, appOrigin: string = currentOrigin(), ...next: string[]): string {
   const origins = [url, ...next].map(originOf)
   return origins.some((origin) => !origin || origin === 'null' || origin === appOrigin)
     ? BASE_SANDBOX
@@ -99,7 +100,7 @@ function nextPages(kind: WebViewKind, baseApi: string): string[] {
 export function webViewFrame(
   address: string | null | undefined,
   kind: WebViewKind = 'page',
-  appOrigin: string = location.origin,
+  appOrigin: string = currentOrigin(),
   baseApi: string = apiConfig.baseApi,
   navigationOrigin: string = NAVIGATION_ORIGIN,
 ): WebViewFrame | null {
@@ -123,7 +124,7 @@ export function webViewFrame(
 export function messageOrigins(
   address: string,
   kind: WebViewKind = 'page',
-  appOrigin: string = location.origin,
+  appOrigin: string = currentOrigin(),
   baseApi: string = apiConfig.baseApi,
 ): string[] {
   const pages = [address, ...nextPages(kind, baseApi)]

@@ -1,6 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 
 const cipher = vi.hoisted(() => ({ encrypt: vi.fn(), cipherCapacity: vi.fn() }))
 const auth = vi.hoisted(() => ({ loginByPass: vi.fn() }))
@@ -10,8 +12,7 @@ vi.mock('@/platform/cipher', async (importOriginal) => ({
   ...cipher,
 }))
 vi.mock('@/api/auth', () => auth)
-vi.mock('@/platform/ui', () => ui)
-vi.mock('@/platform/navigation', () => ({ nav: { push: vi.fn(), back: vi.fn(), pages: () => [] } }))
+setPlatform(fakePlatform({ ui, nav: { push: vi.fn(), back: vi.fn(), pages: () => [] } }))
 
 const { default: PasswordLogin } = await import('./passwordLogin.vue')
 
