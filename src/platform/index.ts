@@ -14,7 +14,7 @@ export type { WebViewFrame, WebViewKind } from './webview'
 export { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, usePage } from './pageHooks'
 export { buildUrl, parseUrl, toQuery, type Query, type QueryInput } from './query'
 export { webViewUrl } from './webview'
-export { cipherCapacity, cutToBytes, ecbEncrypt, encrypt, plainCapacity } from './cipher'
+export { cipherCapacity, cutToBytes, encipherLoginText, encipherPassword, plainCapacity } from './cipher'
 
 const PLATFORM: InjectionKey<Platform> = Symbol('platform')
 let current: Platform | undefined

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 
-const cipher = vi.hoisted(() => ({ encrypt: vi.fn(), cipherCapacity: vi.fn() }))
+const cipher = vi.hoisted(() => ({ encipherPassword: vi.fn(), cipherCapacity: vi.fn() }))
 const auth = vi.hoisted(() => ({ loginByPass: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/cipher', async (importOriginal) => ({
@@ -37,7 +37,7 @@ describe('password login', () => {
   })
 
   it('a cipher failure says so and sends nothing', async () => {
-    cipher.encrypt.mockRejectedValue(new Error('OperationError'))
+    cipher.encipherPassword.mockRejectedValue(new Error('OperationError'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const wrapper = await opened()
     await wrapper.find('input[type="tel"]').setValue('13800000001')
