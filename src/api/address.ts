@@ -1,5 +1,6 @@
 import { asRecord } from '@/common/guards'
-import { urlPath, type HttpResult } from '@/common/http'
+import type { HttpResult } from '@/common/http'
+import { idPath } from './path'
 import { http } from '@/common/request'
 
 /** One address of the logged-in member. */
@@ -58,7 +59,7 @@ export function listAddresses(filter?: {
 }
 
 export function getAddress(id: string | number): Promise<HttpResult<MemberAddress>> {
-  return http.get<MemberAddress>(urlPath`/zephan/pivot/client/member-address/${id}`)
+  return http.get<MemberAddress>(idPath`/zephan/pivot/client/member-address/${id}`)
 }
 
 export function addAddress(body: AddressBody): Promise<HttpResult<unknown>> {
@@ -70,11 +71,11 @@ export function changeAddress(body: AddressBody & { id: string }): Promise<HttpR
 }
 
 export function deleteAddress(id: string | number): Promise<HttpResult<unknown>> {
-  return http.delete(urlPath`/zephan/pivot/client/member-address/${id}`)
+  return http.delete(idPath`/zephan/pivot/client/member-address/${id}`)
 }
 
 export function makeDefaultAddress(id: string | number): Promise<HttpResult<unknown>> {
-  return http.put(urlPath`/zephan/pivot/client/member-address/default/${id}`)
+  return http.put(idPath`/zephan/pivot/client/member-address/default/${id}`)
 }
 
 export function getCommunityTree(): Promise<HttpResult<{ list: CommunityNode[] }>> {

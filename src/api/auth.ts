@@ -1,5 +1,6 @@
 import type { FileReference } from '@/common/files'
-import { urlPath, type HttpResult } from '@/common/http'
+import type { HttpResult } from '@/common/http'
+import { idPath } from './path'
 import { http } from '@/common/request'
 import type { LegacyUser } from '@/store'
 
@@ -38,7 +39,7 @@ export interface PasswordLoginReply {
 
 /** The captcha picture for a key: a text used as the picture's source. */
 export function getCaptcha(key: number): Promise<HttpResult<string>> {
-  return http.get<string>(urlPath`/zephan/uc/captcha/${key}`)
+  return http.get<string>(idPath`/zephan/uc/captcha/${key}`)
 }
 
 /** Asks the backend to send the SMS code; a failure envelope comes back whole. */

@@ -1,4 +1,5 @@
-import { urlPath, type HttpResult, type PagedReply } from '@/common/http'
+import type { HttpResult, PagedReply } from '@/common/http'
+import { idPath } from './path'
 import { http } from '@/common/request'
 import type {
   CareService,
@@ -48,7 +49,7 @@ export function getServiceTypes(): Promise<HttpResult<CareServiceType[]>> {
 }
 
 export function getServiceDetail(id: string | number): Promise<HttpResult<CareService>> {
-  return http.get<CareService>(urlPath`/zephan/pivot/client/older/care-client/anno/service/${id}`)
+  return http.get<CareService>(idPath`/zephan/pivot/client/older/care-client/anno/service/${id}`)
 }
 
 export function getServiceEvaluations(
@@ -56,7 +57,7 @@ export function getServiceEvaluations(
   page: PageParams,
 ): Promise<HttpResult<PagedReply<CareEvaluation>>> {
   return http.get<PagedReply<CareEvaluation>>(
-    urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/${id}`,
+    idPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/${id}`,
     { ...page },
   )
 }
@@ -74,7 +75,7 @@ export function getProviderConditions(params: ProviderListParams): Promise<HttpR
 
 export function getProviderDetail(id: string | number): Promise<HttpResult<ServiceProvider>> {
   return http.get<ServiceProvider>(
-    urlPath`/zephan/pivot/client/older/care-client/anno/service/provider/${id}`,
+    idPath`/zephan/pivot/client/older/care-client/anno/service/provider/${id}`,
   )
 }
 
@@ -83,7 +84,7 @@ export function getProviderEvaluations(
   page: PageParams,
 ): Promise<HttpResult<PagedReply<CareEvaluation>>> {
   return http.get<PagedReply<CareEvaluation>>(
-    urlPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/provider/${id}`,
+    idPath`/zephan/pivot/client/older/care-client/anno/service/evaluate/provider/${id}`,
     { ...page },
   )
 }
@@ -105,12 +106,12 @@ export function getSuitableEvaluations(page: PageParams): Promise<HttpResult<Sui
 
 /** The way of delivery and purchase limit of a service. */
 export function getServiceSettings(id: string | number): Promise<HttpResult<ServiceSettings>> {
-  return http.get<ServiceSettings>(urlPath`/zephan/pivot/care-service/${id}`)
+  return http.get<ServiceSettings>(idPath`/zephan/pivot/care-service/${id}`)
 }
 
 /** The providers that deliver a service, as a plain list of `id` and `name`. */
 export function getServiceProviders(id: string | number): Promise<HttpResult<ServiceProvider[]>> {
-  return http.get<ServiceProvider[]>(urlPath`/zephan/pivot/client/older/care-client/service/provider/${id}`)
+  return http.get<ServiceProvider[]>(idPath`/zephan/pivot/client/older/care-client/service/provider/${id}`)
 }
 
 /** The create body of a home-service order. */

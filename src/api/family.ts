@@ -1,6 +1,7 @@
 import type { FileReference } from '@/common/files'
 import { asRecord } from '@/common/guards'
-import { urlPath, type HttpResult } from '@/common/http'
+import type { HttpResult } from '@/common/http'
+import { idPath } from './path'
 import { http } from '@/common/request'
 
 /** One relative of the logged-in member. */
@@ -34,7 +35,7 @@ export function listRelatives(): Promise<HttpResult<{ familyInfo: Relative[] }>>
 }
 
 export function getRelative(id: string | number): Promise<HttpResult<Relative>> {
-  return http.get<Relative>(urlPath`/zephan/pivot/member/relationship/${id}`)
+  return http.get<Relative>(idPath`/zephan/pivot/member/relationship/${id}`)
 }
 
 export function addRelative(body: RelativeBody): Promise<HttpResult<unknown>> {
@@ -46,7 +47,7 @@ export function changeRelative(body: RelativeBody & { id: string | number }): Pr
 }
 
 export function deleteRelative(id: string | number): Promise<HttpResult<unknown>> {
-  return http.post(urlPath`/zephan/pivot/member/relationship/delete/${id}`)
+  return http.post(idPath`/zephan/pivot/member/relationship/delete/${id}`)
 }
 
 /** The relatives of a list reply; null when the reply is not one. */

@@ -175,3 +175,13 @@ describe('loading indicator', () => {
     }
   })
 })
+
+describe('a path that names no record', () => {
+  it('sends nothing and rejects without a message', async () => {
+    const { http, deps, sent } = client(() => ({ status: 200, body: envelope(200, 1) }))
+    await expect(http.get(null)).rejects.toMatchObject({ kind: 'no-path', shown: false })
+    await expect(http.post(null, { a: 1 })).rejects.toMatchObject({ kind: 'no-path' })
+    expect(sent).toHaveLength(0)
+    expect(deps.showMessage).not.toHaveBeenCalled()
+  })
+})

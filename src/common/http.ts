@@ -42,13 +42,20 @@ export interface RawReply {
 /** Why a call was rejected, and whether the user has been shown a message for it. */
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'envelope' | 'http' | 'network',
+    /** `no-path`: the path named no record (an id that names nothing), so nothing was sent. */
+    readonly kind: 'envelope' | 'http' | 'network' | 'no-path',
     readonly shown: boolean,
     readonly envelope?: ReplyEnvelope,
     readonly raw?: RawReply,
     override readonly cause?: unknown,
   ) {
-    super(kind === 'network' ? 'request failed without a reply' : `request failed (${kind})`)
+    super(
+      kind === 'network'
+        ? 'request failed without a reply'
+        : kind === 'no-path'
+          ? 'request not sent: its path names no record'
+          : `request failed (${kind})`,
+    )
     this.name = 'HttpError'
   }
 }
@@ -80,14 +87,6 @@ export interface LoadingIndicator {
 
 function isAbsolute(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(url)
-}
-
-/** Percent-encodes every value put into a path: urlPath`/zephan/x/${id}`. */
-export function urlPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  )
 }
 
 /** The path from the first "/zephan" on, without a query; the whole path when there is none. */
@@ -143,23 +142,25 @@ export class HttpRequest {
     }
   }
 
-  get<T>(path: string, params?: Params): Promise<HttpResult<T>> {
+  get<T>(path: string | null, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'GET', url: path, params, header: {} })
   }
 
-  post<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  post<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'POST', url: path, data, params, header: {} })
   }
 
-  put<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  put<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'PUT', url: path, data, params, header: {} })
   }
 
-  delete<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  delete<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'DELETE', url: path, data, params, header: {} })
   }
 
-  async request<T>(given: RequestOptions): Promise<HttpResult<T>> {
+  /** A null address (see `idPath`) sends nothing and is rejected without a message. */
+  async request<T>(given: Omit<RequestOptions, 'url'> & { url: string | null }): Promise<HttpResult<T>> {
+    if (given.url === null) throw new HttpError('no-path', false)
     let options: RequestOptions = { ...given, url: this.resolveUrl(given.url), header: { ...given.header } }
     if (this.interceptor.request) options = this.interceptor.request(options)
     options = { ...options, header: { ...this.config.header, ...options.header } }

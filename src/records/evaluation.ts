@@ -1,3 +1,5 @@
+import { idPath, type ApiPath } from '@/api/path'
+
 /**
  * Evaluations: an elder's rating of a finished order, read in one shape per order kind and shown
  * alike (name, stars in halves, date, words).
@@ -115,7 +117,7 @@ export type StarsInput = number | null
 
 export interface EvaluationWrite {
   method: 'POST' | 'PUT'
-  path: string
+  path: ApiPath
   body: Record<string, unknown>
 }
 
@@ -136,7 +138,7 @@ export function evaluationWrite(
     case 'care':
       return {
         method: 'POST',
-        path: `/zephan/pivot/client/older/care-client/service/order/evaluate/${encodeURIComponent(String(orderId))}`,
+        path: idPath`/zephan/pivot/client/older/care-client/service/order/evaluate/${orderId}`,
         body: { orderId, starNums: given, content: picked.map((tag) => tag.itemKey).join(',') },
       }
     case 'goods':

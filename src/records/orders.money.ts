@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { urlPath } from '@/common/http'
+import { idPath, type ApiPath } from '@/api/path'
 
 /** What counts as a number of yuan or a count: a finite number or numeric text. */
 function decimalOf(value: unknown): Decimal | null {
@@ -46,20 +46,20 @@ export function moneyText(value: number): string {
 /** The amount a cashier takes: which read gives it and in which field. */
 export interface AmountSource {
   /** The GET that answers the amount, without query. */
-  path: (id: string | number) => string
+  path: (id: string | number) => ApiPath
   field: 'paymentMoney' | 'paidAmount' | 'amount' | 'deposit' | 'balance'
 }
 
 /** Where each amount to pay comes from. */
 export const AMOUNT_SOURCES = {
   /** CareOrder: due at status 0, paid afterwards; null until the backend has one. */
-  care: { path: (id) => urlPath`/zephan/pivot/care-order/${id}`, field: 'paymentMoney' },
+  care: { path: (id) => idPath`/zephan/pivot/care-order/${id}`, field: 'paymentMoney' },
   /** ShopOrder: due while unpaid (status 1), paid afterwards. */
-  shop: { path: (id) => urlPath`/zephan/pivot/app/shops/order/management/detail/${id}`, field: 'paidAmount' },
+  shop: { path: (id) => idPath`/zephan/pivot/app/shops/order/management/detail/${id}`, field: 'paidAmount' },
   /** MealOrder: the order total. */
-  meal: { path: (id) => urlPath`/zephan/pivot/client/meal-order/${id}`, field: 'amount' },
+  meal: { path: (id) => idPath`/zephan/pivot/client/meal-order/${id}`, field: 'amount' },
   /** SuitableOrder: the first instalment, due at status 3. */
-  deposit: { path: (id) => urlPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'deposit' },
+  deposit: { path: (id) => idPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'deposit' },
   /** SuitableOrder: the second instalment, due at status 5. */
-  balance: { path: (id) => urlPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'balance' },
+  balance: { path: (id) => idPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'balance' },
 } as const satisfies Record<string, AmountSource>
