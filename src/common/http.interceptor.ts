@@ -3,7 +3,14 @@ import { apiConfig, timeouts } from '@/config/app'
 import { nav } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { backendPath, isEnvelope, type HookResult, type HttpRequest, type RequestOptions } from './http'
+import {
+  backendPath,
+  isEnvelope,
+  LOGIN_REQUIRED,
+  type HookResult,
+  type HttpRequest,
+  type RequestOptions,
+} from './http'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -45,7 +52,7 @@ export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
       if (!isEnvelope(body)) return { rejected: true, shown: false }
       if (body.status === 401) {
         deps.openLogin()
-        return { value: true }
+        return { value: LOGIN_REQUIRED }
       }
       if (body.status === 200)
         return { value: body.data === null || body.data === undefined ? body : body.data }
@@ -57,7 +64,7 @@ export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
     error(reply: { statusCode: number; data: unknown }): HookResult {
       if (reply.statusCode === 401) {
         deps.openLogin()
-        return { value: true }
+        return { value: LOGIN_REQUIRED }
       }
       const message = (reply.data as { message?: unknown } | undefined)?.message
       if (typeof message === 'string' && message) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { createHooks } from './http.interceptor'
-import { HttpError, HttpRequest } from './http'
+import { HttpError, HttpRequest, LOGIN_REQUIRED } from './http'
 
 const BASE = 'https://api.example:9555'
 
@@ -59,7 +59,14 @@ describe('reply cases', () => {
       null,
       false,
     ],
-    ['envelope 401', '/zephan/a', { status: 200, body: envelope(401) }, { fulfilled: true }, null, true],
+    [
+      'envelope 401',
+      '/zephan/a',
+      { status: 200, body: envelope(401) },
+      { fulfilled: LOGIN_REQUIRED },
+      null,
+      true,
+    ],
     [
       'raw path failure',
       '/zephan/uc/client/code',
@@ -93,7 +100,7 @@ describe('reply cases', () => {
       false,
     ],
     ['not JSON', '/zephan/a', { status: 200, body: '<html>' }, { rejected: 'envelope' }, null, false],
-    ['HTTP 401', '/zephan/a', { status: 401, body: '' }, { fulfilled: true }, null, true],
+    ['HTTP 401', '/zephan/a', { status: 401, body: '' }, { fulfilled: LOGIN_REQUIRED }, null, true],
     [
       'HTTP 500 with message',
       '/zephan/a',

@@ -15,10 +15,17 @@ export interface PagedReply<T> {
 }
 
 /**
- * What a call fulfils with: the payload; the whole envelope when the payload is null or absent
- * (and on the raw-reply paths); true after a 401 sent the user to the login page.
+ * What a call fulfils with after a 401 has opened the login page: one value of its own, which no
+ * reply can hold, so no caller takes it for data.
  */
-export type HttpResult<T> = T | ReplyEnvelope | true
+export const LOGIN_REQUIRED: unique symbol = Symbol('login required')
+export type LoginRequired = typeof LOGIN_REQUIRED
+
+/**
+ * What a call fulfils with: the payload; the whole envelope when the payload is null or absent
+ * (and on the raw-reply paths); `LOGIN_REQUIRED` after a 401 sent the user to the login page.
+ */
+export type HttpResult<T> = T | ReplyEnvelope | LoginRequired
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Params = Record<string, unknown>

@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
@@ -102,7 +103,7 @@ describe('checkUpgrade', () => {
 
   it.each([
     ['a failed read', () => Promise.reject(new Error('shown'))],
-    ['the true of a 401', () => Promise.resolve(true)],
+    ['the value of a 401', () => Promise.resolve(LOGIN_REQUIRED)],
     ['an empty envelope', () => Promise.resolve({ status: 200, data: null, msgs: null })],
   ])('called with nothing ends quietly after %s', async (_label, reply) => {
     api.getAppVersion.mockImplementation(reply)

@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/common/http'
 
@@ -49,7 +50,7 @@ describe('click-recorded opening', () => {
   it.each([
     ['a failed recording', () => Promise.reject(new HttpError('envelope', true))],
     ['no reply at all', () => Promise.reject(new HttpError('network', false))],
-    ['a 401, which opened the login page', () => Promise.resolve(true)],
+    ['a 401, which opened the login page', () => Promise.resolve(LOGIN_REQUIRED)],
   ])('%s opens nothing', async (_, reply) => {
     recordClick.mockImplementation(reply)
     expect(await useRecordedOpen().healthNews({ id: 9 })).toBe(false)

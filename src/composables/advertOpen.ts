@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { recordClick } from '@/api/content'
 import { nav } from '@/platform/navigation'
 import { type Advert, isBacklink } from '@/records/advert'
@@ -34,8 +35,8 @@ export function useRecordedOpen() {
     busy = true
     try {
       const result = await recordClick(advert.id)
-      // A 401 fulfils with true after the login page opened: nothing more opens.
-      if (result === true) return false
+      // A 401 has opened the login page: nothing more opens.
+      if (result === LOGIN_REQUIRED) return false
       opener(advert)
       return true
     } catch {

@@ -1,3 +1,5 @@
+import { LOGIN_REQUIRED } from '@/common/http'
+
 /**
  * The writes of a page that leaves once one of them succeeded: one runs at a time, and after a
  * success every further tap is ignored (the page is on its way out). A failure (the client has
@@ -17,7 +19,7 @@ export function leavingWrites() {
       busy = false
       return
     }
-    if (result === true) {
+    if (result === LOGIN_REQUIRED) {
       // Not logged in: the login page has opened.
       busy = false
       return

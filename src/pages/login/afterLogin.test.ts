@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
@@ -97,7 +98,7 @@ describe('return rule after the SMS-code login', () => {
   })
 
   it.each([
-    ['the true of a 401', true],
+    ['the value of a 401', LOGIN_REQUIRED],
     ['an envelope without data', { status: 200, data: null, msgs: null }],
     ['a reply without a token', { firstLogin: 0 }],
     ['an empty token', { token: '', firstLogin: 0 }],

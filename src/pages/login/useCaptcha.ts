@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
-import { HttpError, isEnvelope } from '@/common/http'
+import { HttpError, isEnvelope, LOGIN_REQUIRED } from '@/common/http'
 import { toast } from '@/platform/ui'
 import { ecbEncrypt } from '@/platform/cipher'
 import { firstMessage } from './rules'
@@ -45,7 +45,7 @@ export function useCaptcha() {
         captcha: captcha.value,
         captchaKey: shownKey,
       })
-      if (reply === true) return false
+      if (reply === LOGIN_REQUIRED) return false
       if (!isEnvelope(reply) || reply.status === 200) return true
       const message = firstMessage(reply.msgs)
       if (message) toast(message)
