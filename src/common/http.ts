@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios'
-
 /** Every backend reply body. */
 export interface ReplyEnvelope<T = unknown> {
   status: number
@@ -120,15 +118,12 @@ export class HttpRequest {
   /** The options of the request last sent, as the request hook returned them. */
   options: RequestOptions | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
-  private readonly client: AxiosInstance
 
-  constructor(private readonly loading: LoadingIndicator = { show() {}, hide() {} }) {
-    this.client = axios.create({
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-    })
-  }
+  constructor(
+    private readonly loading: LoadingIndicator = { show() {}, hide() {} },
+    /** The browser's `fetch`; tests hand in their own. */
+    private readonly transport: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
 
   setConfig(settings: Partial<HttpConfig>): void {
     this.config = { ...this.config, ...settings, header: { ...this.config.header, ...settings.header } }
@@ -175,24 +170,24 @@ export class HttpRequest {
 
     this.startLoading()
     let status: number
-    let text: unknown
+    let text: string | undefined
+    const abort = new AbortController()
+    const timeout = setTimeout(() => abort.abort(), this.config.timeout)
     try {
-      const reply = await this.client.request({
+      const hasBody = options.method !== 'GET' && options.data !== undefined
+      const reply = await this.transport(withQuery(options.url, options.params), {
         method: options.method,
-        url: options.url,
-        params: options.params,
-        data: options.method === 'GET' ? undefined : options.data,
-        headers:
-          options.method === 'GET'
-            ? options.header
-            : { 'Content-Type': 'application/json', ...options.header },
-        timeout: this.config.timeout,
+        headers: hasBody ? { 'Content-Type': 'application/json', ...options.header } : options.header,
+        body: hasBody ? JSON.stringify(options.data) : undefined,
+        signal: abort.signal,
       })
       status = reply.status
-      text = reply.data
+      text = await reply.text().catch(() => undefined)
     } catch (cause) {
       this.stopLoading()
       throw new HttpError('network', false, undefined, undefined, cause)
+    } finally {
+      clearTimeout(timeout)
     }
     this.stopLoading()
 
@@ -227,9 +222,22 @@ export class HttpRequest {
   }
 }
 
-function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string') return text
-  if (!text.trim()) return undefined
+/** The address with its query values encoded; absent (null or undefined) values are left out. */
+export function withQuery(url: string, params: Params | undefined): string {
+  if (!params) return url
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    for (const one of Array.isArray(value) ? (value as unknown[]) : [value])
+      query.append(key, typeof one === 'object' && one !== null ? JSON.stringify(one) : String(one))
+  }
+  const text = query.toString()
+  if (!text) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`
+}
+
+function parseBody(text: string | undefined): unknown {
+  if (text === undefined || !text.trim()) return undefined
   try {
     return JSON.parse(text) as unknown
   } catch {
