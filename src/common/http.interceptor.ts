@@ -4,6 +4,7 @@ import { nav } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import {
+  asWholeEnvelope,
   backendPath,
   isEnvelope,
   LOGIN_REQUIRED,
@@ -80,8 +81,8 @@ export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
         return { value: LOGIN_REQUIRED }
       }
       if (body.status === 200)
-        return { value: body.data === null || body.data === undefined ? body : body.data }
-      if (RAW_REPLY_PATHS.includes(backendPath(options.url))) return { value: body }
+        return { value: body.data === null || body.data === undefined ? asWholeEnvelope(body) : body.data }
+      if (RAW_REPLY_PATHS.includes(backendPath(options.url))) return { value: asWholeEnvelope(body) }
       const message = firstMessage(body.msgs)
       if (message) showMessage(message)
       return { rejected: true, shown: !!message }

@@ -245,6 +245,19 @@ function parseBody(text: string | undefined): unknown {
   }
 }
 
+const wholeEnvelopes = new WeakSet<object>()
+
+/** Marks an envelope that a call fulfils with whole (no payload, or a raw-reply path). */
+export function asWholeEnvelope(envelope: ReplyEnvelope): ReplyEnvelope {
+  wholeEnvelopes.add(envelope)
+  return envelope
+}
+
+/** True for an envelope that a call fulfilled with whole, not for a payload of the same shape. */
+export function isWholeEnvelope(value: unknown): value is ReplyEnvelope {
+  return typeof value === 'object' && value !== null && wholeEnvelopes.has(value)
+}
+
 export function isEnvelope(value: unknown): value is ReplyEnvelope {
   return (
     typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number'

@@ -1,8 +1,9 @@
-import { LOGIN_REQUIRED } from '@/common/http'
+import { NOT_A_RECORD } from '@/api/call'
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
-const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true) }))
+const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const system = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'other' }))
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }))
 
@@ -11,10 +12,7 @@ vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ platform: system.platform, appVersionCode: 116 }),
 }))
-vi.mock('@/api/appVersion', async () => {
-  const { asRecord } = await import('@/common/guards')
-  return { getAppVersion: api.getAppVersion, asAppVersion: asRecord }
-})
+vi.mock('@/api/appVersion', () => ({ getAppVersion: api.getAppVersion }))
 
 const { checkUpgrade, isNewerVersion, UPGRADE_PAGE } = await import('./upgrade')
 
@@ -102,9 +100,9 @@ describe('checkUpgrade', () => {
   })
 
   it.each([
-    ['a failed read', () => Promise.reject(new Error('shown'))],
+    ['a failed read', () => Promise.resolve(new HttpError('envelope', true))],
     ['the value of a 401', () => Promise.resolve(LOGIN_REQUIRED)],
-    ['an empty envelope', () => Promise.resolve({ status: 200, data: null, msgs: null })],
+    ['an empty envelope', () => Promise.resolve(NOT_A_RECORD)],
   ])('called with nothing ends quietly after %s', async (_label, reply) => {
     api.getAppVersion.mockImplementation(reply)
     await expect(checkUpgrade()).resolves.toBeUndefined()

@@ -51,6 +51,7 @@ describe('click-recorded opening', () => {
     ['a failed recording', () => Promise.reject(new HttpError('envelope', true))],
     ['no reply at all', () => Promise.reject(new HttpError('network', false))],
     ['a 401, which opened the login page', () => Promise.resolve(LOGIN_REQUIRED)],
+    ['a failure given as the value of the call', () => Promise.resolve(new HttpError('envelope', true))],
   ])('%s opens nothing', async (_, reply) => {
     recordClick.mockImplementation(reply)
     expect(await useRecordedOpen().healthNews({ id: 9 })).toBe(false)

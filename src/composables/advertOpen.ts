@@ -1,4 +1,4 @@
-import { LOGIN_REQUIRED } from '@/common/http'
+import { isFailure, LOGIN_REQUIRED } from '@/api/call'
 import { recordClick } from '@/api/content'
 import { nav } from '@/platform/navigation'
 import { type Advert, isBacklink } from '@/records/advert'
@@ -35,8 +35,8 @@ export function useRecordedOpen() {
     busy = true
     try {
       const result = await recordClick(advert.id)
-      // A 401 has opened the login page: nothing more opens.
-      if (result === LOGIN_REQUIRED) return false
+      // A 401 has opened the login page, a failure has been shown: nothing more opens.
+      if (result === LOGIN_REQUIRED || isFailure(result)) return false
       opener(advert)
       return true
     } catch {

@@ -17,13 +17,9 @@ export function useAdvertSearch(
 
   async function search(): Promise<void> {
     const ticket = ++latest
-    try {
-      const result = await getAdvertList(query(text.value))
-      const list = rowsOf<Advert>(result)
-      if (ticket === latest && list) rows.value = keep(list)
-    } catch {
-      // The HTTP client has shown the message.
-    }
+    // A failure has been shown by the HTTP client.
+    const list = rowsOf(await getAdvertList(query(text.value)))
+    if (ticket === latest && list) rows.value = keep(list)
   }
 
   return { text, rows, search }

@@ -1,4 +1,4 @@
-import { LOGIN_REQUIRED } from '@/common/http'
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 
 /**
  * The writes of a page that leaves once one of them succeeded: one runs at a time, and after a
@@ -16,6 +16,11 @@ export function leavingWrites() {
     try {
       result = await call()
     } catch {
+      busy = false
+      return
+    }
+    if (result instanceof HttpError) {
+      // A failure resolved (the calls of the API layer do not reject): the client has shown it.
       busy = false
       return
     }

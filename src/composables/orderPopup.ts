@@ -1,5 +1,7 @@
 import { ref } from 'vue'
-import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
+import { listAddresses, makeDefaultAddress } from '@/api/address'
+import { isFailure, isOk } from '@/api/call'
+import type { MemberAddress } from '@/records/address'
 import { nav } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/query'
 import { toast } from '@/platform/ui'
@@ -30,21 +32,15 @@ export function useOrderPopup() {
 
   /** The order's address becomes the member's default one, or none when there is none. */
   async function readDefaultAddress() {
-    try {
-      const rows = addressRows(await listAddresses({ isDefault: 1 }))
-      if (rows) addressInfo.value = rows[0] ?? null
-    } catch {
-      // The client has shown the message.
-    }
+    // A failure has been shown by the client.
+    const rows = await listAddresses({ isDefault: 1 })
+    if (isOk(rows)) addressInfo.value = rows[0] ?? null
   }
 
   async function readAddressList() {
-    try {
-      const rows = addressRows(await listAddresses())
-      if (rows) addressList.value = rows
-    } catch {
-      // The client has shown the message.
-    }
+    // A failure has been shown by the client.
+    const rows = await listAddresses()
+    if (isOk(rows)) addressList.value = rows
   }
 
   /** Opens the address-choice list and reads the whole list into it. */
@@ -64,11 +60,7 @@ export function useOrderPopup() {
       toast('当前地址已是默认地址')
       return
     }
-    try {
-      await makeDefaultAddress(address.id)
-    } catch {
-      return
-    }
+    if (isFailure(await makeDefaultAddress(address.id))) return
     toast('地址设置默认地址成功')
     await readAddressList()
   }

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js'
-import { idPath, type ApiPath } from '@/api/path'
 
 /** What counts as a number of yuan or a count: a finite number or numeric text. */
 function decimalOf(value: unknown): Decimal | null {
@@ -42,24 +41,3 @@ export function mealTotal(prices: readonly unknown[]): number {
 export function moneyText(value: number): string {
   return Number.isFinite(value) ? String(value) : ''
 }
-
-/** The amount a cashier takes: which read gives it and in which field. */
-export interface AmountSource {
-  /** The GET that answers the amount, without query. */
-  path: (id: string | number) => ApiPath
-  field: 'paymentMoney' | 'paidAmount' | 'amount' | 'deposit' | 'balance'
-}
-
-/** Where each amount to pay comes from. */
-export const AMOUNT_SOURCES = {
-  /** CareOrder: due at status 0, paid afterwards; null until the backend has one. */
-  care: { path: (id) => idPath`/zephan/pivot/care-order/${id}`, field: 'paymentMoney' },
-  /** ShopOrder: due while unpaid (status 1), paid afterwards. */
-  shop: { path: (id) => idPath`/zephan/pivot/app/shops/order/management/detail/${id}`, field: 'paidAmount' },
-  /** MealOrder: the order total. */
-  meal: { path: (id) => idPath`/zephan/pivot/client/meal-order/${id}`, field: 'amount' },
-  /** SuitableOrder: the first instalment, due at status 3. */
-  deposit: { path: (id) => idPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'deposit' },
-  /** SuitableOrder: the second instalment, due at status 5. */
-  balance: { path: (id) => idPath`/zephan/pivot/suitable/background/detail/${id}`, field: 'balance' },
-} as const satisfies Record<string, AmountSource>

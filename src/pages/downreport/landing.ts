@@ -1,4 +1,4 @@
-import type { AppVersion } from '@/api/appVersion'
+import type { AppVersion } from '@/records/appVersion'
 import type { SystemInfo } from '@/platform/system'
 
 const env = import.meta.env

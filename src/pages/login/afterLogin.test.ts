@@ -1,4 +1,4 @@
-import { LOGIN_REQUIRED } from '@/common/http'
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
@@ -124,6 +124,9 @@ describe('return rule after the SMS-code login', () => {
     member.read.mockResolvedValueOnce(true)
     await completeLogin({ token: 'tok-2', firstLogin: 0 }, CIPHER, back('undefined'))
     expect(store.vuex_token).toBe('tok-2')
+    member.read.mockResolvedValueOnce(new HttpError('envelope', true))
+    await completeLogin({ token: 'tok-3', firstLogin: 0 }, CIPHER, back('undefined'))
+    expect(store.vuex_token).toBe('tok-3')
     expect(nav.replace).not.toHaveBeenCalled()
     expect(nav.switchTab).not.toHaveBeenCalled()
   })
