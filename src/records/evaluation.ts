@@ -47,7 +47,10 @@ export interface EvaluationRow {
   words: string
 }
 
-/** Stars are at most 5, in steps of one half. */
+/**
+ * The one star rule of ratings, shown in evaluation lists and time lines: at most 5, in steps of
+ * one half; what is no number, or not above 0, counts 0.
+ */
 export function starsOf(value: unknown): number {
   const n = Number(value)
   if (!Number.isFinite(n) || n <= 0) return 0

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, mealTotal, moneyText, priceTimes, splitTime } from './orders'
+import { amountText, mealTotal, moneyText, priceTimes } from './money'
+import { splitTime } from './orders'
 
 describe('money', () => {
   it.each([
