@@ -1,10 +1,9 @@
 import type { AppVersion } from '@/records/appVersion'
 import type { SystemInfo } from '@/platform/system'
-
-const env = import.meta.env
+import { appConfig } from '@/config/app'
 
 /** The App Store's web address (deployment setting). */
-export const APP_STORE_WEB = (env.VITE_APP_STORE_WEB?.trim() || 'https://apps.apple.com').replace(/\/+$/, '')
+export const APP_STORE_WEB = appConfig.appStoreWeb
 
 /** Inside the in-app browsers of WeChat and Alipay the page only shows its guide picture. */
 export function isInAppBrowser(userAgent: string | null | undefined): boolean {
