@@ -59,6 +59,12 @@ describe('checked calls', () => {
     expect(isOk(await apiPut(Done, '/zephan/thing', { a: 1 }))).toBe(false)
   })
 
+  it('fields a schema reads leniently may be absent', async () => {
+    const { AppVersionSchema } = await import('@/records/appVersion')
+    answer({ status: 200, data: { versionCode: 117 } })
+    expect(await apiGet(AppVersionSchema, '/zephan/system/appVersion/get')).toEqual({ versionCode: 117 })
+  })
+
   it('a list page keeps the rows that fit and counts them when `total` is absent', async () => {
     answer({ status: 200, data: { list: [{ id: 1 }, { name: 'x' }, null, { id: '2' }] } })
     expect(await apiGet(paged(Thing), '/zephan/things')).toEqual({ list: [{ id: 1 }, { id: '2' }], total: 2 })

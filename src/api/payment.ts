@@ -37,7 +37,7 @@ export const ALIPAY_PATHS = {
 export type AlipayKind = keyof typeof ALIPAY_PATHS
 
 const AlipayStartSchema = v.pipe(
-  v.looseObject({ payUrl: v.unknown(), isZeroPay: v.unknown() }),
+  v.looseObject({ payUrl: v.optional(v.unknown()), isZeroPay: v.optional(v.unknown()) }),
   v.transform((reply): AlipayStart => ({
     isZeroPay: isZeroPay(reply.isZeroPay),
     payUrl: typeof reply.payUrl === 'string' && reply.payUrl.trim() ? reply.payUrl.trim() : null,

@@ -3,9 +3,9 @@ import { IdSchema, maybe, NumberLike } from './schema'
 
 /** The SMS-code login's answer; read further by the login's own rules. */
 export const LoginReplySchema = v.looseObject({
-  token: v.unknown(),
+  token: v.optional(v.unknown()),
   /** 1 on the member's first login. */
-  firstLogin: v.unknown(),
+  firstLogin: v.optional(v.unknown()),
 })
 export type LoginReply = v.InferOutput<typeof LoginReplySchema>
 
@@ -19,8 +19,8 @@ export type RegisterReply = v.InferOutput<typeof RegisterReplySchema>
 
 /** The older shop's password login answer; `user` is a LegacyUser when it is a record. */
 export const PasswordLoginReplySchema = v.looseObject({
-  token: v.unknown(),
-  user: v.unknown(),
+  token: v.optional(v.unknown()),
+  user: v.optional(v.unknown()),
 })
 
 export interface SmsCodeRequest {

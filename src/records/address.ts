@@ -18,8 +18,8 @@ export const MemberAddressSchema = v.looseObject({
   communityName: maybe(v.string()),
   /** "男" or "女", following the form of address. */
   gender: maybe(v.string()),
-  lat: v.unknown(),
-  lon: v.unknown(),
+  lat: v.optional(v.unknown()),
+  lon: v.optional(v.unknown()),
 })
 export type MemberAddress = v.InferOutput<typeof MemberAddressSchema>
 

@@ -8,7 +8,7 @@ export const DictItemSchema = v.pipe(
     /** The text shown; also stored where a choice is kept as text. */
     itemKey: v.string(),
     /** The entry's code value, used where a choice is kept by value; "" when absent. */
-    itemValue: v.unknown(),
+    itemValue: v.optional(v.unknown()),
   }),
   v.transform((entry) => ({
     id: entry.id,
