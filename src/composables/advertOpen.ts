@@ -2,6 +2,7 @@ import { isFailure, LOGIN_REQUIRED } from '@/api/call'
 import { recordClick } from '@/api/content'
 import { nav } from '@/platform/navigation'
 import { type Advert, isBacklink } from '@/records/advert'
+import { singleFlight } from './singleFlight'
 
 export const OUT_LINK_PAGE = '/pages/outLink/index'
 export const CONTENT_DETAIL_PAGE = '/pages/oldPeople/dynamicDetail'
@@ -28,23 +29,21 @@ export function openOutLink(advert: Advert): boolean {
  * a recording is under way is ignored.
  */
 export function useRecordedOpen() {
-  let busy = false
-
-  async function open(advert: Advert, opener: (advert: Advert) => void): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      const result = await recordClick(advert.id)
-      // A 401 has opened the login page, a failure has been shown: nothing more opens.
-      if (result === LOGIN_REQUIRED || isFailure(result)) return false
-      opener(advert)
-      return true
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
-  }
+  const recorded = singleFlight(
+    async (advert: Advert, opener: (advert: Advert) => void): Promise<boolean> => {
+      try {
+        const result = await recordClick(advert.id)
+        // A 401 has opened the login page, a failure has been shown: nothing more opens.
+        if (result === LOGIN_REQUIRED || isFailure(result)) return false
+        opener(advert)
+        return true
+      } catch {
+        return false
+      }
+    },
+  )
+  const open = async (advert: Advert, opener: (advert: Advert) => void): Promise<boolean> =>
+    (await recorded(advert, opener)) ?? false
 
   return {
     open,
