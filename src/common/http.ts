@@ -6,12 +6,6 @@ export interface ReplyEnvelope<T = unknown> {
   msgs?: Record<string, string> | null
 }
 
-/** A list page: `list` the rows, `total` the rows over all pages. */
-export interface PagedReply<T> {
-  list: T[]
-  total: number
-}
-
 /**
  * What a call fulfils with after a 401 has opened the login page: one value of its own, which no
  * reply can hold, so no caller takes it for data.
