@@ -17,7 +17,8 @@ test.describe('ids in request paths', () => {
       backend,
       openApp,
     }) => {
-      await openApp({ token: TOKENS.elder, path: `${DETAIL}?id=${encodeURIComponent(id)}` })
+      // Written into the address as typed: "%2E%2E" arrives as "..".
+      await openApp({ token: TOKENS.elder, path: `${DETAIL}?id=${id}` })
       await expectPath(page, DETAIL)
       // The page's other reads have gone out by now; the detail's never do.
       await page.waitForTimeout(800)
