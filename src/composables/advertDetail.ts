@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { orNull } from '@/api/call'
 import { getAdvertDetail } from '@/api/content'
-import { onLoad } from '@/platform/pageHooks'
+import { onLoad } from '@/platform'
 import type { Advert } from '@/records/advert'
 
 /**

@@ -1,17 +1,21 @@
 import { NOT_A_RECORD } from '@/api/call'
 import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform, type SystemInfo } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
 const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const system = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'other' }))
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }))
 
-vi.mock('@/platform/navigation', () => ({ nav }))
-vi.mock('@/platform/ui', () => ui)
-vi.mock('@/platform/system', () => ({
-  getSystemInfo: () => ({ platform: system.platform, appVersionCode: 116 }),
-}))
+setPlatform(
+  fakePlatform({
+    nav,
+    ui,
+    system: { info: () => ({ platform: system.platform, appVersionCode: 116 }) as SystemInfo },
+  }),
+)
 vi.mock('@/api/appVersion', () => ({ getAppVersion: api.getAppVersion }))
 
 const { checkUpgrade, isNewerVersion, UPGRADE_PAGE } = await import('./upgrade')
