@@ -4,7 +4,10 @@ import { HttpError, HttpRequest, LOGIN_REQUIRED } from '@/common/http'
 import { createHooks } from '@/common/http.interceptor'
 import { IdSchema, maybe, paged } from '@/records/schema'
 
-const replies = vi.hoisted(() => ({ next: { status: 200, body: {} as unknown }, sent: [] as string[] }))
+const replies = vi.hoisted<{ next: { status: number; body: unknown }; sent: string[] }>(() => ({
+  next: { status: 200, body: {} },
+  sent: [],
+}))
 
 vi.mock('@/common/request', () => {
   const transport: typeof fetch = async (input) => {

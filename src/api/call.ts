@@ -62,7 +62,7 @@ async function checked<S extends v.GenericSchema>(
   if (value === LOGIN_REQUIRED) return LOGIN_REQUIRED
   // The client hands over the whole envelope when the payload was null: that is no record.
   const parsed = v.safeParse(schema, isWholeEnvelope(value) ? null : value)
-  return parsed.success ? (parsed.output as v.InferOutput<S>) : NOT_A_RECORD
+  return parsed.success ? parsed.output : NOT_A_RECORD
 }
 
 export function apiGet<S extends v.GenericSchema>(schema: S, path: ApiPath, query?: Query) {

@@ -39,7 +39,7 @@ function client(reply: (sent: Sent) => Answer | Promise<Answer>) {
   const http = new HttpRequest(loading, transport)
   http.setConfig({ baseUrl: BASE })
   const deps = {
-    token: vi.fn(() => 'tok-1' as string | null),
+    token: vi.fn<() => string | null>(() => 'tok-1'),
     showMessage: vi.fn(),
     openLogin: vi.fn(),
     now: vi.fn(() => 0),
