@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { BACKEND } from './ports'
+import { A11yWatcher, describe } from './a11y'
 
 export interface LoggedRequest {
   method: string
@@ -87,6 +88,15 @@ export function topPage(page: Page) {
 }
 
 export const test = base.extend<{ backend: Backend; openApp: (options?: OpenOptions) => Promise<void> }>({
+  // Every page state a journey reaches is checked with axe; serious and critical findings fail it.
+  page: async ({ page }, use, testInfo) => {
+    const watcher = new A11yWatcher(page)
+    await watcher.start()
+    await use(page)
+    if (testInfo.status !== testInfo.expectedStatus) return
+    const findings = await watcher.finish()
+    if (findings.length) throw new Error(`Accessibility violations:\n${describe(findings)}`)
+  },
   backend: async ({ page }, use) => {
     const backend = new Backend(page)
     await backend.reset()
