@@ -1,0 +1,21 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import StarScore from './StarScore.vue'
+
+describe('StarScore', () => {
+  it.each([
+    [4.5, '4.5分'],
+    [5, '5分'],
+    [0, '0分'],
+  ])('reads %s stars as one picture named %j', (stars, name) => {
+    const score = mount(StarScore, { props: { stars } })
+    expect(score.attributes('role')).toBe('img')
+    expect(score.attributes('aria-label')).toBe(name)
+  })
+
+  it('keeps the drawn stars out of reach: no radios to tab through or announce', () => {
+    const rate = mount(StarScore, { props: { stars: 3.5 } }).find('.van-rate')
+    expect(rate.attributes('aria-hidden')).toBe('true')
+    expect((rate.element as HTMLElement).inert).toBe(true)
+  })
+})
