@@ -47,6 +47,18 @@ async function settled(page: Page): Promise<void> {
 export async function checkA11y(page: Page): Promise<A11yFinding[]> {
   await settled(page)
   const where = decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')) || '/'
+  const findings = await analyze(page, where)
+  if (!findings.length) return findings
+  // A state caught in passing (a toast fading out, a popup half open) is no finding: only what
+  // a second look, once the page has settled again, still shows.
+  await settled(page)
+  const again = new Set((await analyze(page, where)).flatMap((f) => f.targets.map((t) => `${f.rule}|${t}`)))
+  return findings
+    .map((f) => ({ ...f, targets: f.targets.filter((t) => again.has(`${f.rule}|${t}`)) }))
+    .filter((f) => f.targets.length)
+}
+
+async function analyze(page: Page, where: string): Promise<A11yFinding[]> {
   // Outside pages in web views (payment, chat, map) are not ours to check.
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
   return results.violations
