@@ -41,6 +41,13 @@ async function pickFirstTime(page: Page) {
   await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
 }
 
+/** Types a remark in the remark popup and confirms it. */
+async function typeRemark(page: Page, text: string) {
+  await popup(page).getByTestId('remark-row').click()
+  await topPage(page).getByPlaceholder('请输入备注').fill(text)
+  await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+}
+
 async function openDetail(
   page: Page,
   openApp: (o: { token?: string; path?: string }) => Promise<void>,
@@ -294,9 +301,7 @@ test.describe('home-service order popup', () => {
     await popup(page).getByTestId('count-add').click()
     await popup(page).getByTestId('count-add').click()
     await pickFirstTime(page)
-    await popup(page).getByTestId('remark-row').click()
-    await topPage(page).getByPlaceholder('请输入备注').fill('请带梯子')
-    await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
+    await typeRemark(page, '请带梯子')
     await expect(popup(page).getByTestId('remark-row')).toContainText('请带梯子')
     await expect(popup(page).getByTestId('order-total')).toHaveText('￥504')
 
@@ -341,5 +346,67 @@ test.describe('home-service order popup', () => {
     await expect(popup(page).getByTestId('remark-row')).toContainText('请输入')
     await expect(popup(page).getByTestId('count-value')).toHaveText('1份')
     await expect(popup(page).getByTestId('order-total')).toHaveText('￥0.1')
+  })
+
+  test('once placed, back from the cashier finds the popup closed and its saved form gone', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await pickFirstTime(page)
+    await typeRemark(page, '请带梯子')
+    // A visit to the address page saves the form; the elder comes back without saving there.
+    await popup(page).getByRole('button', { name: '修改地址' }).click()
+    await topPage(page).getByTestId('address-choice').getByRole('button', { name: '新增地址' }).click()
+    await expectPath(page, '/pages/address/address')
+    await page.goBack()
+    await expectPath(page, DETAIL)
+    await topPage(page).locator('.address-choice .van-popup__close-icon').click()
+
+    await popup(page).getByRole('button', { name: '确认下单' }).click()
+    await expectPath(page, CASHIER)
+    expect(await orders(backend)).toHaveLength(1)
+    await page.goBack()
+    await expectPath(page, DETAIL)
+    await expect(popup(page)).toBeHidden()
+    await expect(topPage(page).getByRole('button', { name: '确认下单' })).toBeHidden()
+
+    // The placed order's form is not restored by a later return from the address page.
+    await page.evaluate((hash) => (location.hash = hash), `#${DETAIL}?id=${WINDOWS}&isBack=true`)
+    await expect(topPage(page).getByTestId('address-choice')).toBeVisible()
+    await topPage(page).locator('.address-choice .van-popup__close-icon').click()
+    await expect(popup(page).getByTestId('remark-row')).toContainText('请输入')
+    await expect(popup(page).getByTestId('time-row')).toContainText('请选择>')
+    expect(await orders(backend)).toHaveLength(1)
+  })
+
+  test('the popup’s code loads at the first "下 单"; the remark box and its counter fit the screen', async ({
+    page,
+    openApp,
+  }) => {
+    const popupCode: string[] = []
+    page.on('request', (request) => {
+      if (/\/assets\/placeOrder-[^/]*\.js$/.test(request.url())) popupCode.push(request.url())
+    })
+    await openDetail(page, openApp, `id=${WINDOWS}`)
+    expect(popupCode).toHaveLength(0)
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    await expect(popup(page)).toBeVisible()
+    expect(popupCode).toHaveLength(1)
+
+    await popup(page).getByTestId('remark-row').click()
+    const remark = topPage(page).getByTestId('remark-popup')
+    await expect(remark).toBeVisible()
+    const viewport = page.viewportSize()!
+    const field = await remark.locator('.van-field').boundingBox()
+    expect(field!.x).toBeGreaterThanOrEqual(0)
+    expect(field!.x + field!.width).toBeLessThanOrEqual(viewport.width)
+    const counter = remark.getByText('0/200')
+    await expect(counter).toBeVisible()
+    const box = await counter.boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(field!.x + field!.width)
+    await expect(counter).toHaveJSProperty('scrollWidth', await counter.evaluate((el) => el.clientWidth))
   })
 })

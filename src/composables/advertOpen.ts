@@ -1,6 +1,7 @@
 import { recordClick } from '@/api/content'
 import { nav } from '@/platform/navigation'
 import { type Advert, isBacklink } from '@/records/advert'
+import { singleFlight } from './singleFlight'
 
 export const OUT_LINK_PAGE = '/pages/outLink/index'
 export const CONTENT_DETAIL_PAGE = '/pages/oldPeople/dynamicDetail'
@@ -27,23 +28,21 @@ export function openOutLink(advert: Advert): boolean {
  * a recording is under way is ignored.
  */
 export function useRecordedOpen() {
-  let busy = false
-
-  async function open(advert: Advert, opener: (advert: Advert) => void): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      const result = await recordClick(advert.id)
-      // A 401 fulfils with true after the login page opened: nothing more opens.
-      if (result === true) return false
-      opener(advert)
-      return true
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
-  }
+  const recorded = singleFlight(
+    async (advert: Advert, opener: (advert: Advert) => void): Promise<boolean> => {
+      try {
+        const result = await recordClick(advert.id)
+        // A 401 fulfils with true after the login page opened: nothing more opens.
+        if (result === true) return false
+        opener(advert)
+        return true
+      } catch {
+        return false
+      }
+    },
+  )
+  const open = async (advert: Advert, opener: (advert: Advert) => void): Promise<boolean> =>
+    (await recorded(advert, opener)) ?? false
 
   return {
     open,

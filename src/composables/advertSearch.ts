@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { type AdvertQuery, getAdvertList, rowsOf } from '@/api/content'
 import type { Advert } from '@/records/advert'
+import { latestReply } from './latestReply'
 
 /**
  * A content list with a search box: every search sends the current text and its reply replaces
@@ -13,14 +14,14 @@ export function useAdvertSearch(
 ) {
   const text = ref('')
   const rows = ref<Advert[]>([])
-  let latest = 0
+  const replies = latestReply()
 
   async function search(): Promise<void> {
-    const ticket = ++latest
+    const current = replies.begin()
     try {
       const result = await getAdvertList(query(text.value))
       const list = rowsOf<Advert>(result)
-      if (ticket === latest && list) rows.value = keep(list)
+      if (current() && list) rows.value = keep(list)
     } catch {
       // The HTTP client has shown the message.
     }

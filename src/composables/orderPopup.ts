@@ -1,26 +1,60 @@
-import { ref } from 'vue'
+import { inject, onMounted, provide, ref, watch, type InjectionKey } from 'vue'
 import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
 import { nav } from '@/platform/navigation'
+import { onShow } from '@/platform/pageHooks'
 import type { QueryInput } from '@/platform/query'
 import { toast } from '@/platform/ui'
-import type { SavedOrderForm } from '@/records/orderForm'
+import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
+import { singleFlight } from './singleFlight'
 
 export const ADDRESS_PAGE = '/pages/address/address'
 
+/** The props every order popup takes from its host page. */
+export interface OrderPopupProps {
+  showPopup: boolean
+  isBack: boolean
+}
+
+export interface OrderPopupOptions {
+  props: OrderPopupProps
+  emit: (event: 'update:showPopup', value: boolean) => void
+  /**
+   * The address book (default address, address-choice list, saved form and remark popup): all
+   * popups but the renovation booking, whose address is free text.
+   */
+  addressBook?: boolean
+  /** The popup's own steps at every change of its open state, after the shell's. */
+  onOpenChange?: (open: boolean) => void
+  /** The id of the item ordered; a saved form is restored only onto the item it was saved for. */
+  itemId?: () => unknown
+  /** Puts back a saved form that belongs to this item (after the address-choice list opened). */
+  restore?: (form: SavedOrderForm) => void
+}
+
+/** Ids as the backend sends them (numbers or text) compared as text; an empty id matches nothing. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
 /**
- * What the service, goods and meal order popups share: the order's address (the default one at
- * every opening) with the address-choice list and its default switch, the remark popup, the way
- * to the address page with the saved order form, and the guard against a second placing.
+ * The shell of the order popups: the open state bound both ways with the host's `showPopup`, the
+ * order's address (the default one at every opening) with the address-choice list and its default
+ * switch, the remark popup, the way to the address page with the saved order form and its restore
+ * on the host's `isBack`, and the guard that places one order at a time. Once an order is placed,
+ * the popup closes and the saved form is cleared when its page shows again (back from the cashier).
  */
-export function useOrderPopup() {
+export function useOrderPopup(options: OrderPopupOptions) {
+  const { props, emit } = options
+  const addressBook = options.addressBook ?? true
   const store = useAppStore()
+  const open = ref(false)
   const addressInfo = ref<MemberAddress | null>(null)
   const addressList = ref<MemberAddress[]>([])
   const showAddressList = ref(false)
   const showRemark = ref(false)
   const remark = ref('')
-  const isBtnClick = ref(false)
+  let restored = false
+  let placed = false
 
   /** Closes the sub-popups; every change of the popup's open state starts with this. */
   function closeSubPopups() {
@@ -78,34 +112,71 @@ export function useOrderPopup() {
   }
 
   /** Saves the form, then opens the address page; the host page and the popup stay below it. */
-  function visitAddressPage(form: SavedOrderForm, query: QueryInput) {
-    store.set('vuex_orderData', { ...form })
+  function visitAddressPage(form: SavedOrderForm | null, query: QueryInput) {
+    if (form) store.set('vuex_orderData', { ...form })
     void nav.push(ADDRESS_PAGE, query)
   }
 
-  /** The saved order form as last written. */
-  function savedForm(): unknown {
-    return store.vuex_orderData
+  /** Back from the address page: the address-choice list opens and the saved form returns. */
+  function restoreForm() {
+    getAddressData()
+    const form = asSavedOrderForm(store.vuex_orderData)
+    if (form && sameId(form.itemId, options.itemId?.())) options.restore?.(form)
   }
 
-  /** Runs a placing unless one is under way; the guard ends when it settles. */
-  async function placeOnce(place: () => Promise<void>) {
-    if (isBtnClick.value) return
-    isBtnClick.value = true
-    try {
-      await place()
-    } finally {
-      isBtnClick.value = false
+  /** Every change of the open state, whether the host or the elder made it. */
+  function openChanged(value: boolean) {
+    closeSubPopups()
+    open.value = value
+    emit('update:showPopup', value)
+    if (addressBook) void readDefaultAddress()
+    options.onOpenChange?.(value)
+    if (value && props.isBack && !restored && addressBook) {
+      restored = true
+      restoreForm()
     }
   }
 
-  return {
+  watch(() => props.showPopup, openChanged)
+  // A popup whose code loads at its first opening is created already open.
+  onMounted(() => {
+    if (props.showPopup && !open.value) openChanged(true)
+  })
+
+  /** The elder's own dismissal, reported to the host. */
+  function dismiss(value: boolean) {
+    if (value === open.value) return
+    open.value = value
+    emit('update:showPopup', value)
+  }
+
+  /** One placing at a time; `place` answers true once the order is placed and its cashier opened. */
+  const placing = singleFlight(async (place: () => Promise<boolean>) => {
+    if (await place()) placed = true
+  })
+  const placeOnce = (place: () => Promise<boolean>): Promise<void> =>
+    placing(place).then(
+      () => undefined,
+      (error: unknown) => console.error('placing an order failed', error),
+    )
+
+  onShow(() => {
+    if (!placed) return
+    placed = false
+    if (addressBook) store.set('vuex_orderData', null)
+    if (open.value) dismiss(false)
+  })
+
+  const kit = {
+    open,
+    dismiss,
+    addressBook,
     addressInfo,
     addressList,
     showAddressList,
     showRemark,
     remark,
-    isBtnClick,
+    isBtnClick: placing.running,
     closeSubPopups,
     readDefaultAddress,
     readAddressList,
@@ -114,7 +185,19 @@ export function useOrderPopup() {
     switchChange,
     openRemark,
     visitAddressPage,
-    savedForm,
     placeOnce,
   }
+  provide(ORDER_POPUP, kit)
+  return kit
+}
+
+export type OrderPopupKit = ReturnType<typeof useOrderPopup>
+
+const ORDER_POPUP: InjectionKey<OrderPopupKit> = Symbol('order popup')
+
+/** The kit of the popup this component belongs to (the shell and the popup's own parts). */
+export function injectOrderPopup(): OrderPopupKit {
+  const kit = inject(ORDER_POPUP, null)
+  if (!kit) throw new Error('an order popup part used outside an order popup')
+  return kit
 }

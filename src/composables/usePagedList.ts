@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { asPaged } from '@/common/guards'
+import { latestReply } from './latestReply'
 
 /** The load-more line's states. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -45,7 +46,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   /** The last page that arrived for the current list; 0 before its first page. */
   const loadedPage = ref(0)
   const refreshing = ref(false)
-  let generation = 0
+  const replies = latestReply()
   let nextInFlight = false
 
   function ended(list: unknown[], reply: unknown, held: number): boolean {
@@ -55,13 +56,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
 
   /** Reads the first page anew; true when it arrived and replaced the rows. */
   async function refresh(): Promise<boolean> {
-    const mine = ++generation
+    const current = replies.begin()
     nextInFlight = false
     loadedPage.value = 0
     refreshing.value = true
     try {
       const reply = await options.fetch({ pageNum: 1, pageSize: options.pageSize })
-      if (mine !== generation) return false
+      if (!current()) return false
       const list = rowsOf(reply)
       if (!list) return false
       rows.value = list.map(prepare)
@@ -71,7 +72,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     } catch {
       return false
     } finally {
-      if (mine === generation) refreshing.value = false
+      if (current()) refreshing.value = false
     }
   }
 
@@ -79,21 +80,21 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   async function loadMore(): Promise<boolean> {
     if (nextInFlight || refreshing.value) return false
     if (status.value === 'nomore' && !options.askPastEnd) return false
-    const mine = generation
+    const current = replies.join()
     const before = status.value
     nextInFlight = true
     status.value = 'loading'
     // A failed page leaves the catalogue lists' line at "loading"; the others show their state again.
     const failed = () => {
-      if (mine === generation && moreStatus === 'loadmore') status.value = before
+      if (current() && moreStatus === 'loadmore') status.value = before
       return false
     }
     try {
       if (options.nextDelay) await new Promise((resolve) => setTimeout(resolve, options.nextDelay))
-      if (mine !== generation) return false
+      if (!current()) return false
       const pageNum = loadedPage.value + 1
       const reply = await options.fetch({ pageNum, pageSize: options.pageSize })
-      if (mine !== generation) return false
+      if (!current()) return false
       const list = rowsOf(reply)
       if (!list) return failed()
       const added = list.map(prepare)
@@ -104,7 +105,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     } catch {
       return failed()
     } finally {
-      if (mine === generation) nextInFlight = false
+      if (current()) nextInFlight = false
     }
   }
 

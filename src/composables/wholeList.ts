@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { latestReply } from './latestReply'
 
 export interface WholeListOptions<Row, Item> {
   /** Reads the list; resolves what the HTTP client gives (rejects on a failure). */
@@ -18,17 +19,17 @@ export function useWholeList<Row, Item = Row>(options: WholeListOptions<Row, Ite
   const prepare = options.prepare ?? ((row: Row) => row as unknown as Item)
   const items = ref([]) as Ref<Item[]>
   const loaded = ref(false)
-  let reading = 0
+  const replies = latestReply()
 
   async function read(): Promise<void> {
-    const current = ++reading
+    const current = replies.begin()
     let rows: Row[] | null
     try {
       rows = options.rowsOf(await options.fetch())
     } catch {
       return
     }
-    if (current !== reading || !rows) return
+    if (!current() || !rows) return
     items.value = rows.map(prepare)
     loaded.value = true
   }

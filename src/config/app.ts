@@ -41,8 +41,42 @@ export interface TabBarItem {
   selectedIconPath: string
 }
 
+/** How a tab bar looks. */
+export interface TabBarLook {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  fontSize: string
+  iconWidth: string
+  height: string
+}
+
+/** The elder's bar over the tab pages: a tap switches to the item's tab page; the page shown is selected. */
+export interface TabPagesBar extends TabBarLook {
+  kind: 'tabs'
+  list: readonly TabBarItem[]
+}
+
+/** The store keys that hold the item last chosen on a worker's bar. */
+export type WorkerTabBarKey =
+  'vuex_waiter_tabBarIndex' | 'vuex_install_tabBarIndex' | 'vuex_delivery_tabBarIndex'
+
+/**
+ * A worker's bar at the foot of each first-level page of the role: a tap pushes the item's page (the
+ * last item for any index past the end) and keeps the index in the role's store key, which the bar
+ * of the new page reads when it mounts.
+ */
+export interface WorkerTabBar extends TabBarLook {
+  kind: 'stack'
+  storeKey: WorkerTabBarKey
+  list: readonly TabBarItem[]
+}
+
+export type TabBarConfig = TabPagesBar | WorkerTabBar
+
 /** The elder's tab bar. */
 export const elderTabBar = {
+  kind: 'tabs',
   // #7A7E83 and #FF6700 reach only 4.1:1 and 2.9:1 on white: the nearest shades that read at 4.5:1.
   color: '#73767B',
   selectedColor: 'var(--van-primary-color)',
@@ -76,7 +110,61 @@ export const elderTabBar = {
       iconPath: '/static/img/nav/old-user.png',
       selectedIconPath: '/static/img/nav/old-user-set.png',
     },
-  ] satisfies TabBarItem[],
-} as const
+  ],
+} as const satisfies TabPagesBar
+
+/** The workers' bars share one look. */
+const workerLook: TabBarLook = {
+  color: '#606266',
+  selectedColor: '#ce4919',
+  backgroundColor: '#FFFFFF',
+  fontSize: '1rem',
+  iconWidth: '1.5625rem',
+  height: '3.4375rem',
+}
+
+const ordersItem = (pagePath: string): TabBarItem => ({
+  pagePath,
+  text: '订单',
+  iconPath: '/static/img/nav/old-order.png',
+  selectedIconPath: '/static/img/nav/old-order-set.png',
+})
+const mineItem = (pagePath: string): TabBarItem => ({
+  pagePath,
+  text: '我的',
+  iconPath: '/static/img/nav/old-user.png',
+  selectedIconPath: '/static/img/nav/old-user-set.png',
+})
+
+/** The bars of service staff, installers and delivery riders. */
+export const workerTabBars = {
+  waiter: {
+    ...workerLook,
+    kind: 'stack',
+    storeKey: 'vuex_waiter_tabBarIndex',
+    list: [
+      ordersItem('/pages/waiter/waiter'),
+      {
+        pagePath: '/pages/waiter/hexiao',
+        text: '核销',
+        iconPath: '/static/img/nav/old-hexiao.png',
+        selectedIconPath: '/static/img/nav/old-hexiao-set.png',
+      },
+      mineItem('/pages/waiter/profile'),
+    ],
+  },
+  install: {
+    ...workerLook,
+    kind: 'stack',
+    storeKey: 'vuex_install_tabBarIndex',
+    list: [ordersItem('/pages/install/install'), mineItem('/pages/install/profile')],
+  },
+  delivery: {
+    ...workerLook,
+    kind: 'stack',
+    storeKey: 'vuex_delivery_tabBarIndex',
+    list: [ordersItem('/pages/delivery/delivery'), mineItem('/pages/delivery/profile')],
+  },
+} as const satisfies Record<string, WorkerTabBar>
 
 export const TAB_PAGES: readonly string[] = elderTabBar.list.map((item) => item.pagePath)

@@ -3,6 +3,7 @@ import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
 import { toast } from '@/platform/ui'
 import { ecbEncrypt } from '@/platform/cipher'
+import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
 
 /**
@@ -15,7 +16,6 @@ export function useCaptcha() {
   const codeImageData = ref('')
   let captchaKey = 1
   let shownKey = 0
-  let sending = false
 
   async function getCode(): Promise<void> {
     captchaKey += 1
@@ -36,9 +36,7 @@ export function useCaptcha() {
    * refusal shows the backend's first message; after any failure the captcha is spent and a new
    * picture loads. A second call while one is under way is ignored.
    */
-  async function sendSmsCode(phone: string): Promise<boolean> {
-    if (sending) return false
-    sending = true
+  const sendSmsCode = singleFlight(async (phone: string): Promise<boolean> => {
     try {
       const reply = await requestSmsCode({
         phone: await ecbEncrypt(phone),
@@ -56,10 +54,8 @@ export function useCaptcha() {
       if (!(error instanceof HttpError)) console.error(error)
       void getCode()
       return false
-    } finally {
-      sending = false
     }
-  }
+  })
 
   return { captcha, codeImageData, getCode, sendSmsCode }
 }

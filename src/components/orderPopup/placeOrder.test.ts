@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
+import { PageContext } from '@/platform/pageContext'
+import { PAGE_CONTEXT } from '@/platform/pageHooks'
 import { useAppStore } from '@/store'
 import type { CareService } from '@/records/catalogue'
 
@@ -45,11 +47,19 @@ function setUp(way: '0' | '1', providers = [{ id: 2003, name: '李建国' }]) {
   address.listAddresses.mockResolvedValue({ list: [HOME] })
 }
 
-async function open(props: Record<string, unknown>) {
-  const wrapper = mount(PlaceOrder, {
+/** The host page of the popup under test. */
+let page: PageContext
+
+function mountPopup(props: Record<string, unknown>) {
+  return mount(PlaceOrder, {
     props: { detailData: service, seviceId: '1201', ...props },
     attachTo: document.body,
+    global: { provide: { [PAGE_CONTEXT as symbol]: page } },
   })
+}
+
+async function open(props: Record<string, unknown>) {
+  const wrapper = mountPopup(props)
   await wrapper.setProps({ showPopup: true })
   await flushPromises()
   return wrapper
@@ -63,6 +73,7 @@ async function submit() {
 describe('home-service order popup', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
+    page = new PageContext(1, '/pages/serviceDetail/serviceDetail', {}, undefined, '服务详情')
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })
@@ -108,10 +119,7 @@ describe('home-service order popup', () => {
   it('the checks run in order: variant, time, address', async () => {
     setUp('0')
     address.listAddresses.mockResolvedValue({ list: [] })
-    mount(PlaceOrder, {
-      props: { detailData: { ...service, serviceSubList: [] }, seviceId: '1201' },
-      attachTo: document.body,
-    }).setProps({ showPopup: true })
+    void mountPopup({ detailData: { ...service, serviceSubList: [] } }).setProps({ showPopup: true })
     await flushPromises()
     await submit()
     expect(ui.toast).toHaveBeenLastCalledWith('请选择服务规格')
@@ -143,5 +151,47 @@ describe('home-service order popup', () => {
     await open({ isBack: true, _count: '2' })
     expect(document.querySelector('[data-testid="order-total"]')!.textContent).toBe('￥30')
     expect(document.querySelector('[data-testid="time-row"]')!.textContent).toContain('请选择>')
+  })
+
+  it('created open (its code loaded at the first opening) it opens and restores as if opened later', async () => {
+    setUp('0')
+    useAppStore().set('vuex_orderData', {
+      itemId: '1201',
+      bookTime: '2099-01-01 09:00',
+      userRemark: '',
+      totalMoney: 80,
+      currentGoods: { id: 12 },
+    })
+    mountPopup({ showPopup: true, isBack: true, _count: '2', currentGoodsId: 11 })
+    await flushPromises()
+    expect(document.querySelector('[data-testid="place-order"]')).not.toBeNull()
+    expect(document.querySelector('[data-testid="address-choice"]')).not.toBeNull()
+    expect(document.querySelector('[data-testid="order-total"]')!.textContent).toBe('￥80')
+    expect(address.listAddresses).toHaveBeenCalledWith({ isDefault: 1 })
+    expect(api.getServiceSettings).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['once placed, the popup closes and its saved form is cleared', true],
+    ['a placing that did not go through leaves the popup open and the form kept', false],
+  ])('%s when its page shows again', async (_name, placed) => {
+    setUp('1')
+    if (!placed) api.createServiceOrder.mockRejectedValue(new Error('refused'))
+    const store = useAppStore()
+    const wrapper = await open({ providerId: '2003' })
+    store.set('vuex_orderData', {
+      itemId: '1201',
+      bookTime: '',
+      userRemark: 'x',
+      totalMoney: 15,
+      currentGoods: null,
+    })
+    await submit()
+    expect(nav.push).toHaveBeenCalledTimes(placed ? 1 : 0)
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(wrapper.emitted('update:showPopup')!.at(-1)).toEqual([!placed])
+    expect(store.vuex_orderData === null).toBe(placed)
   })
 })
