@@ -1,4 +1,4 @@
-import { expect, test, TOKENS, topPage } from './fixtures'
+import { expect, expectPath, test, TOKENS, topPage } from './fixtures'
 import { cutOrSpilled, setTextSize } from './textSize'
 
 // Every screen reads whole at twice the user's text size: nothing cut, nothing spilled.
@@ -43,6 +43,28 @@ test.describe('at 200 % text', () => {
     const top = topPage(page)
     await top.getByPlaceholder('请输入姓名').fill('王小红')
     await top.getByPlaceholder('请输入手机号').fill('13912345678')
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the upgrade popup shows its title and both buttons whole', async ({ page, backend, openApp }) => {
+    await openApp({ path: '/pages/about/index' })
+    await backend.override({
+      path: '/zephan/system/appVersion/get',
+      body: {
+        status: 200,
+        msgs: null,
+        data: {
+          futureVersion: '1.0.17',
+          versionCode: 117,
+          description: '<p>在线订餐</p>',
+          versionAddress: '',
+        },
+      },
+    })
+    await topPage(page).getByText('检测更新').click()
+    await expectPath(page, '/components/renewkit/upgrade')
+    await expect(page.getByTestId('upgrade').getByText('发现新版本1.0.17')).toBeVisible()
+    await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
 })
