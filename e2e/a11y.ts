@@ -20,7 +20,7 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const QUIET = 250
+        const QUIET = 600
         const LIMIT = 3000
         const started = performance.now()
         let last = performance.now()
@@ -59,8 +59,13 @@ export async function checkA11y(page: Page): Promise<A11yFinding[]> {
 }
 
 async function analyze(page: Page, where: string): Promise<A11yFinding[]> {
-  // Outside pages in web views (payment, chat, map) are not ours to check.
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze()
+  // Outside pages in web views (payment, chat, map) are not ours to check, nor what is fading in
+  // or out (a toast replaced by the next one).
+  const results = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .exclude('[class*="-leave-active"]')
+    .exclude('[class*="-enter-active"]')
+    .analyze()
   return results.violations
     .filter((v) => FAILING.has(v.impact ?? ''))
     .map((v) => ({
@@ -90,7 +95,11 @@ export class A11yWatcher {
   private queue: Promise<void> = Promise.resolve()
   private closed = false
 
-  constructor(private readonly page: Page) {}
+  /** `atEnd`: only the last state is checked, for journeys that race the app's own timers. */
+  constructor(
+    private readonly page: Page,
+    private readonly atEnd = false,
+  ) {}
 
   async start(): Promise<void> {
     await this.page.exposeBinding('__a11yState', (_source, state: string) => this.schedule(state))
@@ -124,7 +133,7 @@ export class A11yWatcher {
   }
 
   private schedule(state: string): void {
-    if (this.closed || this.seen.has(state)) return
+    if (this.atEnd || this.closed || this.seen.has(state)) return
     this.seen.add(state)
     this.queue = this.queue.then(() => this.run())
   }

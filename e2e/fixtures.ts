@@ -87,10 +87,16 @@ export function topPage(page: Page) {
   return page.locator('section.page-host:visible').last()
 }
 
-export const test = base.extend<{ backend: Backend; openApp: (options?: OpenOptions) => Promise<void> }>({
+export const test = base.extend<{
+  backend: Backend
+  openApp: (options?: OpenOptions) => Promise<void>
+  /** Check only the last page state: for journeys that race the app's timers (axe takes the page's time). */
+  a11yAtEnd: boolean
+}>({
+  a11yAtEnd: [false, { option: true }],
   // Every page state a journey reaches is checked with axe; serious and critical findings fail it.
-  page: async ({ page }, use, testInfo) => {
-    const watcher = new A11yWatcher(page)
+  page: async ({ page, a11yAtEnd }, use, testInfo) => {
+    const watcher = new A11yWatcher(page, a11yAtEnd)
     await watcher.start()
     await use(page)
     if (testInfo.status !== testInfo.expectedStatus) return

@@ -82,9 +82,13 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     // Tappable: an interactive element, or the outermost element drawn with a pointer cursor.
     const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer'
-    const all = [...document.querySelectorAll('body *')].filter(
-      (el) => el.matches(INTERACTIVE) || (pointer(el) && !(el.parentElement && pointer(el.parentElement))),
-    )
+    // Popups and the page's scroll region take the focus but are no targets themselves.
+    const CONTAINER = '[role="dialog"], .van-popup, .page-host__body'
+    const all = [...document.querySelectorAll('body *')]
+      .filter((el) => !el.matches(CONTAINER))
+      .filter(
+        (el) => el.matches(INTERACTIVE) || (pointer(el) && !(el.parentElement && pointer(el.parentElement))),
+      )
     // A dialog or popup open on top: only what is in it can be tapped.
     const layers = [...document.querySelectorAll('[role="dialog"]')].filter(visible)
     const top = layers.at(-1)
@@ -93,8 +97,6 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       .filter((el) => !top || top.contains(el))
       // A target inside another counts with the outer one (a row's text, a field's input box).
       .filter((el) => !all.some((other) => other !== el && other.contains(el) && other.matches(INTERACTIVE)))
-      // The popup's dialog element itself is not a target; nor are the page's scroll regions.
-      .filter((el) => !el.matches('[role="dialog"], .van-popup, .page-host__body'))
     const found: { what: string; width: number; height: number }[] = []
     for (const el of targets) {
       el.scrollIntoView({ block: 'center', inline: 'center' })
