@@ -36,8 +36,8 @@ test.describe('login by captcha and SMS code', () => {
     await expect(sms.getByText('验证码已发送至 138****0002')).toBeVisible()
     await expect(sms.getByText(/^\d+秒后重新获取验证码$/)).toBeVisible()
     await expect(sms.getByText('如无法自动跳转,请点击')).toBeVisible()
+    // The phone stays with the page (it shows masked above) but out of the address bar.
     expect(pageQuery(page)).toEqual({
-      mobile: '13800000002',
       backUrl: 'undefined',
       id: 'undefined',
       isProvider: 'undefined',
@@ -68,7 +68,8 @@ test.describe('login by captcha and SMS code', () => {
     await logIn(page, backend, '13912345678')
     await expectPath(page, '/pages/login/firstLogin')
     const sent = (await backend.requests(LOGIN))[0]!.body as { phone: string }
-    expect(pageQuery(page)).toEqual({ mobile: sent.phone })
+    // The cipher text stays with the page (the registration sends it below) but out of the address bar.
+    expect(pageQuery(page)).toEqual({})
 
     const form = topPage(page)
     await expect(form.getByText('首次登陆请设置个人信息')).toBeVisible()
@@ -292,6 +293,51 @@ test.describe('SMS-code page', () => {
     await expect(toastText(page)).toHaveText('验证码错误')
     expect(pagePath(page)).toBe(SMS_PAGE)
   })
+})
+
+test.describe('SMS code without a touch screen', () => {
+  test.use({ hasTouch: false, isMobile: false, permissions: ['clipboard-read', 'clipboard-write'] })
+
+  const codeBox = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入4位验证码' })
+  const ways: Array<[string, (page: Page, code: string) => Promise<void>]> = [
+    [
+      'the on-screen keys clicked with a mouse',
+      async (page, code) => {
+        const keys = topPage(page).locator('.van-number-keyboard .van-key')
+        for (const digit of code) await keys.filter({ hasText: new RegExp(`^${digit}$`) }).click()
+      },
+    ],
+    [
+      'digits typed on the device keyboard',
+      async (page, code) => {
+        await codeBox(page).click()
+        await page.keyboard.type(code)
+      },
+    ],
+    [
+      'a pasted code',
+      async (page, code) => {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), ` ${code} `)
+        await codeBox(page).click()
+        await page.keyboard.press('ControlOrMeta+V')
+      },
+    ],
+  ]
+
+  for (const [way, enterCode] of ways) {
+    test(`logs in with ${way}`, async ({ page, backend, openApp }) => {
+      await openApp({ path: '/pages/login/login' })
+      await askForCode(page, backend, '13800000002')
+      await expect(codeBox(page)).toHaveAttribute('autocomplete', 'one-time-code')
+      await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
+      const code = String((await backend.values()).smsCode)
+      await enterCode(page, code)
+      await expectPath(page, '/pages/waiter/waiter')
+      const login = await backend.waitForRequest(LOGIN, 'POST')
+      expect(decipher((login.body as { message: string }).message)).toBe(code)
+      expect(await backend.requests(LOGIN)).toHaveLength(1)
+    })
+  }
 })
 
 test.describe('legal links', () => {

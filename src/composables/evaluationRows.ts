@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { asList, asPaged } from '@/common/guards'
-import { onLoad } from '@/platform/pageHooks'
-import type { Query } from '@/platform/query'
+import { onLoad, type Query } from '@/platform'
 import type { EvaluationRow } from '@/records/evaluation'
 
 /** An evaluation list page reads all rows in one request. */
@@ -37,9 +36,10 @@ export function useEvaluationPage<E>(
   reply?: EvaluationReply,
 ): Ref<EvaluationRow[]> {
   const rows = ref<EvaluationRow[]>([])
-  onLoad(async (query) => {
-    const got = await readEvaluations(() => read(query), toRow, reply)
-    if (got) rows.value = got
+  onLoad((query) => {
+    void readEvaluations(() => read(query), toRow, reply).then((got) => {
+      if (got) rows.value = got
+    })
   })
   return rows
 }

@@ -14,8 +14,9 @@ describe('StarScore', () => {
   })
 
   it('keeps the drawn stars out of reach: no radios to tab through or announce', () => {
-    const rate = mount(StarScore, { props: { stars: 3.5 } }).find('.van-rate')
-    expect(rate.attributes('aria-hidden')).toBe('true')
-    expect((rate.element as HTMLElement).inert).toBe(true)
+    const stars = mount(StarScore, { props: { stars: 3.5 } }).find('.star-score__stars')
+    expect(stars.find('.van-rate').exists()).toBe(true)
+    expect(stars.attributes('aria-hidden')).toBe('true')
+    expect((stars.element as HTMLElement).inert).toBe(true)
   })
 })

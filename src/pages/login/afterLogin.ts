@@ -1,7 +1,8 @@
 import { asMemberRecord, getUserInfo } from '@/api/member'
 import { asRecord } from '@/common/guards'
 import { landRole } from '@/composables/roleLanding'
-import { nav } from '@/platform/navigation'
+import { isTabPath } from '@/config/app'
+import { pageUrlOfText, platform } from '@/platform'
 import { apiConfig } from '@/config/app'
 import { LOGGED_OUT_USER, useAppStore, type LegacyUser } from '@/store'
 import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './rules'
@@ -10,13 +11,13 @@ import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './ru
 export async function followStep(step: NextStep): Promise<void> {
   switch (step.kind) {
     case 'register':
-      await nav.replace(REGISTER_PAGE, step.query)
+      await platform().nav.replace(REGISTER_PAGE, step.query)
       return
     case 'replace':
-      await nav.replace(step.path, step.query)
+      await platform().nav.replace(pageUrlOfText(step.path), step.query)
       return
     case 'tab':
-      await nav.switchTab(step.path)
+      if (isTabPath(step.path)) await platform().nav.switchTab(step.path)
       return
     case 'land': {
       // A failed read has been shown by the client; the member stays here with the token stored.
@@ -41,7 +42,7 @@ export async function completeLogin(
   const store = useAppStore()
   store.clearAll()
   store.set('vuex_token', token)
-  await followStep(nextStep(data!.firstLogin, phoneCipher, back))
+  await followStep(nextStep(data.firstLogin, phoneCipher, back))
   return true
 }
 
@@ -58,7 +59,7 @@ export function completePasswordLogin(reply: unknown): boolean {
   const data = asRecord(reply)
   const token = data?.token
   if (typeof token !== 'string' || !token) return false
-  const user = asRecord<LegacyUser>(data!.user) ?? { ...LOGGED_OUT_USER }
+  const user = asRecord<LegacyUser>(data.user) ?? { ...LOGGED_OUT_USER }
   const store = useAppStore()
   store.clearAll()
   store.set('vuex_token', token)

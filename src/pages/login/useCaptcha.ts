@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
-import { toast } from '@/platform/ui'
-import { ecbEncrypt } from '@/platform/cipher'
+import { platform, encipherLoginText } from '@/platform'
 import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
 
@@ -39,14 +38,14 @@ export function useCaptcha() {
   const sendSmsCode = singleFlight(async (phone: string): Promise<boolean> => {
     try {
       const reply = await requestSmsCode({
-        phone: await ecbEncrypt(phone),
+        phone: await encipherLoginText(phone),
         captcha: captcha.value,
         captchaKey: shownKey,
       })
       if (reply === true) return false
       if (!isEnvelope(reply) || reply.status === 200) return true
       const message = firstMessage(reply.msgs)
-      if (message) toast(message)
+      if (message) platform().ui.toast(message)
       void getCode()
       return false
     } catch (error) {
