@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { APP } from './ports'
 
 // Accessibility checks of the journeys. Every page state a journey reaches (a new page path, a
 // dialog or popup opening) is checked with axe once the screen has settled; a serious or critical
@@ -45,6 +46,8 @@ async function settled(page: Page): Promise<void> {
 
 /** The serious and critical violations axe finds on the page as it is now. */
 export async function checkA11y(page: Page): Promise<A11yFinding[]> {
+  // A journey that leaves the app (the browser's back on a quit page) has nothing of ours to check.
+  if (!page.url().startsWith(APP)) return []
   await settled(page)
   const where = decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')) || '/'
   const findings = await analyze(page, where)
