@@ -1,0 +1,132 @@
+import type { StoredOrder } from '../lib/orders'
+
+/** The service staff's own provider record: the staff side of the seeded staff member. */
+export const STAFF_PROVIDER = {
+  id: 2901,
+  memberId: 2,
+  name: '王师傅',
+  phone: '13800000002',
+  type: '个人',
+  businessStatus: '1',
+} as const
+
+/** Seeded home-service orders as the service staff meet them. */
+export const STAFF_ORDERS = {
+  /** Paid, not yet taken: offered under "抢单". */
+  toGrab: 2301,
+  toGrabSecond: 2302,
+  /** Taken by the staff member, at the elder's address. */
+  atHome: 2303,
+  /** Taken by the staff member, at the provider's site. */
+  atSite: 2304,
+  inService: 2305,
+  done: 2306,
+  /** At the elder's address; the address holds "&". */
+  ampersand: 2307,
+} as const
+
+/** Service codes of the seeded orders taken by the staff member. */
+export const STAFF_CODES = { atHome: '731946', atSite: '508214', inService: '264801' } as const
+
+const ELDER = 1
+const taken = { staffProviderId: STAFF_PROVIDER.id, serviceProviderName: '王师傅', serviceProviderPhone: '13800000002' }
+
+function order(fields: Record<string, unknown> & { id: number; status: number; statusName: string }): StoredOrder {
+  return {
+    memberId: ELDER,
+    no: `FW${fields.id}`,
+    serviceName: '居家保洁（深度）',
+    serviceSubName: '两小时',
+    salePrice: 64,
+    nums: 2,
+    totalMoney: 128,
+    paymentMoney: 128,
+    fileId: 'pic-保洁',
+    bookTime: '2025-06-12 09:00',
+    userRemark: '家里有老人午睡，请轻声',
+    serviceNo: '',
+    serviceWay: '0',
+    serviceProviderName: '',
+    serviceProviderPhone: '',
+    iconFileId: '',
+    actualReceivedMoney: null,
+    isRefundAmount: 0,
+    refundAmount: null,
+    applyChangeTime: null,
+    userAddress: '滨江区长河街道江南社区12幢3单元501',
+    userContactName: '李阿姨',
+    userContactPhone: '13800000001',
+    userLat: 30.2084,
+    userLon: 120.2131,
+    careOrderLifeCycleList: [
+      { id: fields.id * 10 + 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+      { id: fields.id * 10 + 2, status: 1, operateContent: '订单已支付', createDate: '2025-06-10 08:31:00' },
+    ],
+    ...fields,
+  }
+}
+
+export const seedStaffOrders = (): StoredOrder[] => [
+  order({ id: STAFF_ORDERS.toGrab, status: 1, statusName: '待接单', serviceName: '助浴服务', serviceNo: '913527' }),
+  order({
+    id: STAFF_ORDERS.toGrabSecond,
+    status: 1,
+    statusName: '待接单',
+    serviceName: '陪伴聊天',
+    serviceSubName: '2小时',
+    totalMoney: 80,
+    serviceNo: '640183',
+  }),
+  order({
+    id: STAFF_ORDERS.atHome,
+    status: 2,
+    statusName: '待服务',
+    serviceName: '上门护理',
+    serviceSubName: '单次',
+    totalMoney: 220,
+    serviceNo: STAFF_CODES.atHome,
+    ...taken,
+  }),
+  order({
+    id: STAFF_ORDERS.atSite,
+    status: 2,
+    statusName: '待服务',
+    serviceName: '理发修脚',
+    serviceSubName: '理发',
+    totalMoney: 30,
+    serviceWay: '1',
+    providerId: STAFF_PROVIDER.id,
+    serviceNo: STAFF_CODES.atSite,
+    ...taken,
+  }),
+  order({
+    id: STAFF_ORDERS.inService,
+    status: 3,
+    statusName: '服务中',
+    serviceName: '窗帘清洗',
+    serviceSubName: '每幅',
+    totalMoney: 60,
+    serviceNo: STAFF_CODES.inService,
+    ...taken,
+  }),
+  order({
+    id: STAFF_ORDERS.done,
+    status: 4,
+    statusName: '已完成',
+    serviceName: '陪同就医',
+    totalMoney: 150,
+    actualReceivedMoney: 127.5,
+    ...taken,
+  }),
+  order({
+    id: STAFF_ORDERS.ampersand,
+    status: 2,
+    statusName: '待服务',
+    serviceName: '上门理发',
+    userAddress: '西湖区文三路 A&B 大厦 8 楼',
+    userLat: 30.2775,
+    userLon: 120.1326,
+    serviceNo: '385027',
+    ...taken,
+  }),
+]
