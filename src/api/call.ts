@@ -85,13 +85,19 @@ export function apiDelete<S extends v.GenericSchema>(schema: S, path: ApiPath, b
  * A call on a raw-reply path: its answer is the envelope itself, whatever its `status` (a
  * payload that came alone is wrapped in a status-200 envelope); the caller reads `status`.
  */
-export async function apiRawGet(
-  path: ApiPath,
-  query?: Query,
-): Promise<ReplyEnvelope | LoginRequired | HttpError> {
+export function apiRawGet(path: ApiPath, query?: Query) {
+  return raw(http.get(path, query))
+}
+
+/** A write on a raw-reply path, read like `apiRawGet`. */
+export function apiRawPost(path: ApiPath, body?: unknown) {
+  return raw(http.post(path, body))
+}
+
+async function raw(result: Promise<unknown>): Promise<ReplyEnvelope | LoginRequired | HttpError> {
   let value: unknown
   try {
-    value = await http.get(path, query)
+    value = await result
   } catch (error) {
     if (error instanceof HttpError) return error
     throw error
