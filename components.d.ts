@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AboutApp: typeof import('./src/components/worker/AboutApp.vue')['default']
     AddressBlock: typeof import('./src/components/orderPopup/AddressBlock.vue')['default']
     AddressChoiceList: typeof import('./src/components/orderPopup/AddressChoiceList.vue')['default']
     AdvertCard: typeof import('./src/components/content/AdvertCard.vue')['default']
@@ -21,6 +22,7 @@ declare module 'vue' {
     CatalogueBar: typeof import('./src/components/catalogue/CatalogueBar.vue')['default']
     CatalogueEmpty: typeof import('./src/components/catalogue/CatalogueEmpty.vue')['default']
     CatalogueList: typeof import('./src/components/catalogue/CatalogueList.vue')['default']
+    CodeInput: typeof import('./src/components/CodeInput.vue')['default']
     ContentArticle: typeof import('./src/components/content/ContentArticle.vue')['default']
     CountControl: typeof import('./src/components/orderPopup/CountControl.vue')['default']
     EvaluationPreview: typeof import('./src/components/catalogue/EvaluationPreview.vue')['default']
@@ -33,6 +35,7 @@ declare module 'vue' {
     OrderPopupShell: typeof import('./src/components/orderPopup/OrderPopupShell.vue')['default']
     OrderTimePicker: typeof import('./src/components/orderPopup/OrderTimePicker.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
+    PhotoStep: typeof import('./src/components/orderStatus/PhotoStep.vue')['default']
     PlaceChooser: typeof import('./src/components/location/PlaceChooser.vue')['default']
     PlaceOrder: typeof import('./src/components/orderPopup/placeOrder.vue')['default']
     PopupClose: typeof import('./src/components/PopupClose.vue')['default']
@@ -73,6 +76,8 @@ declare module 'vue' {
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
@@ -83,7 +88,9 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanTreeSelect: typeof import('vant/es')['TreeSelect']
+    VanUploader: typeof import('vant/es')['Uploader']
     VariantChips: typeof import('./src/components/orderPopup/VariantChips.vue')['default']
     WebView: typeof import('./src/components/WebView.vue')['default']
+    WorkerFrame: typeof import('./src/components/worker/WorkerFrame.vue')['default']
   }
 }

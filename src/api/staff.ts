@@ -30,17 +30,17 @@ export const getBusinessStatusList = () => getDictItems(DICT_CODES.providerBusin
  * envelope too, and the caller reads `status` either way.
  */
 export const changeBusinessStatus = (value: string) =>
-  apiRawPost(idPath`${PROVIDER}/${value}`)
+  apiRawPost(idPath`/zephan/pivot/client/provider/care-client/service/provider/${value}`)
 
 /** One page of a staff tab; `status` is left out for all of the staff member's orders. */
 export const getStaffOrders = (query: { status?: string; pageNum: number; pageSize: number }) =>
   apiGet(StaffOrderPageSchema, ORDER, query)
 
-export const getStaffOrder = (id: Id) => apiGet(StaffOrderSchema, idPath`${ORDER}/${id}`, {})
+export const getStaffOrder = (id: Id) => apiGet(StaffOrderSchema, idPath`/zephan/pivot/client/provider/care-client/service/order/${id}`, {})
 
-export const getServiceWay = (id: Id) => apiGet(ServiceWaySchema, idPath`${ORDER}/serviceWay/${id}`)
+export const getServiceWay = (id: Id) => apiGet(ServiceWaySchema, idPath`/zephan/pivot/client/provider/care-client/service/order/serviceWay/${id}`)
 
-export const grabOrder = (id: Id) => apiPost(Done, idPath`${ORDER}/rob/${id}`)
+export const grabOrder = (id: Id) => apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/rob/${id}`)
 
 /** The body of a start and of a finish. */
 export interface StaffActionBody {
@@ -52,12 +52,12 @@ export interface StaffActionBody {
 }
 
 export const startService = (body: StaffActionBody) =>
-  apiPost(Done, idPath`${ORDER}/start-service/${body.id}`, body)
+  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/start-service/${body.id}`, body)
 
-export const finishService = (body: StaffActionBody) => apiPost(Done, idPath`${ORDER}/over/${body.id}`, body)
+export const finishService = (body: StaffActionBody) => apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/over/${body.id}`, body)
 
 export const proposeTime = (id: Id, applyChangeTime: string) =>
-  apiPost(Done, idPath`${ORDER}/apply-time/${id}`, { applyChangeTime })
+  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/apply-time/${id}`, { applyChangeTime })
 
 /** The order a code belongs to, among the orders of the provider record `providerId`. */
 export const verifyServiceCode = (code: string, providerId: Id) =>

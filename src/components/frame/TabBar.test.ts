@@ -52,6 +52,17 @@ describe('tab bar', () => {
     },
   )
 
+  it('a worker’s bar on one of its item pages marks that page, whatever was tapped on it', async () => {
+    const store = useAppStore()
+    store.set('vuex_waiter_tabBarIndex', 2)
+    const wrapper = mount(TabBar, { props: { bar: workerTabBars.waiter, path: '/pages/waiter/hexiao' } })
+    expect(selected(wrapper)).toBe('核销')
+    await tap(wrapper, '我的')
+    expect(store.vuex_waiter_tabBarIndex).toBe(2)
+    expect(nav.push).toHaveBeenCalledWith('/pages/waiter/profile')
+    expect(selected(wrapper)).toBe('核销')
+  })
+
   it('the selected item of a worker’s bar opens another copy of its page', async () => {
     const wrapper = mount(TabBar, { props: { bar: workerTabBars.waiter } })
     await tap(wrapper, '订单')
