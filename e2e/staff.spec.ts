@@ -20,9 +20,14 @@ const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PHOTO })
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').last()
 const tab = (page: Page, index: number) => topPage(page).getByTestId(`tab-${index}`)
-const barButton = (page: Page, name: string) => topPage(page).locator('.detail__bar').getByRole('button', { name })
+const barButton = (page: Page, name: string) =>
+  topPage(page).locator('.detail__bar').getByRole('button', { name })
 
-async function openDetail(page: Page, openApp: (o: { token?: string; path?: string }) => Promise<void>, id: string) {
+async function openDetail(
+  page: Page,
+  openApp: (o: { token?: string; path?: string }) => Promise<void>,
+  id: string,
+) {
   await openApp({ token: TOKENS.staff, path: `${DETAIL}?id=${id}` })
   await expect(topPage(page).locator('.detail__address')).not.toBeEmpty()
 }
@@ -89,10 +94,9 @@ test.describe('service staff orders', () => {
     await top.getByRole('button', { name: '开始接单' }).click()
     await expect(top.locator('.van-dropdown-menu__title')).toHaveText('状态：营业中')
     await expect(tab(page, 0).locator('.staff-row')).not.toHaveCount(0)
-    expect((await backend.requests()).filter((r) => r.path.startsWith(`${STATUS}/`)).map((r) => r.path)).toEqual([
-      `${STATUS}/0`,
-      `${STATUS}/1`,
-    ])
+    expect(
+      (await backend.requests()).filter((r) => r.path.startsWith(`${STATUS}/`)).map((r) => r.path),
+    ).toEqual([`${STATUS}/0`, `${STATUS}/1`])
 
     // The raw reply of value 0: its message shows, and the page stays open for orders.
     await backend.override({
@@ -125,7 +129,13 @@ test.describe('service staff orders', () => {
       await popup.getByRole('button', { name: '确 认' }).click()
       await expect(toastText(page)).toHaveText('已开始服务')
       const start = await backend.waitForRequest(`${ORDER}/start-service/${AT_HOME}`, 'POST')
-      const body = start.body as { id: string; serviceNo: string; fileIdList: string[]; lat: unknown; lon: unknown }
+      const body = start.body as {
+        id: string
+        serviceNo: string
+        fileIdList: string[]
+        lat: unknown
+        lon: unknown
+      }
       expect(body).toMatchObject({ id: AT_HOME, serviceNo: HOME_CODE })
       expect(body.fileIdList).toHaveLength(2)
       expect(typeof body.lat).toBe('number')
@@ -155,7 +165,9 @@ test.describe('service staff orders', () => {
       await topPage(page).getByRole('button', { name: '导航' }).click()
       await expectPath(page, '/pages/toMap/index')
       const inside = topPage(page).frameLocator('[data-testid="web-view"]')
-      await expect(inside.locator('.row', { hasText: 'to' }).first()).toContainText('西湖区文三路 A&B 大厦 8 楼')
+      await expect(inside.locator('.row', { hasText: 'to' }).first()).toContainText(
+        '西湖区文三路 A&B 大厦 8 楼',
+      )
       await expect(inside.locator('.row', { hasText: 'callnative' })).toContainText('1')
     })
   })

@@ -18,9 +18,16 @@ import { STAFF_PROVIDER } from '../seed/staffOrders'
  */
 
 const staff = defineState('staffProviders', () => ({
-  list: [{ ...STAFF_PROVIDER }] as Array<{ id: number; memberId: number; name: string; phone: string; type: string; businessStatus: string }>,
+  list: [{ ...STAFF_PROVIDER }] as Array<{
+    id: number
+    memberId: number
+    name: string
+    phone: string
+    type: string
+    businessStatus: string
+  }>,
   /** Wrong codes per key (an order's start, a provider's verification) and when the lock ends. */
-  tries: {} as Record<string, { wrong: number; lockedUntil: number }>,
+  tries: Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>,
 }))
 
 const BUSINESS = seedDicts().care_service_provider_business_status ?? []
@@ -61,7 +68,11 @@ function serviceWayOf(order: StoredOrder): string {
 
 function staffView(order: StoredOrder) {
   const { memberId: _memberId, [OWNER]: _owner, serviceNo: _code, ...rest } = order
-  return { ...rest, statusName: staffStatusName(order), careOrderLifeCycleList: order.careOrderLifeCycleList ?? [] }
+  return {
+    ...rest,
+    statusName: staffStatusName(order),
+    careOrderLifeCycleList: order.careOrderLifeCycleList ?? [],
+  }
 }
 
 const isOpen = (order: StoredOrder) => numberOf(order.status) === 1 && !order[OWNER]
@@ -97,7 +108,11 @@ function checkCode(key: string, fits: boolean, wrongText: string): string | null
 }
 
 const ListQuery = Type.Object({
-  status: Type.Optional(Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')], { message: '订单状态不正确' })),
+  status: Type.Optional(
+    Type.Union([Type.Literal('0'), Type.Literal('1'), Type.Literal('2'), Type.Literal('3')], {
+      message: '订单状态不正确',
+    }),
+  ),
   ...PAGE,
 })
 
@@ -106,7 +121,8 @@ const ProviderListQuery = Type.Object({
   pageSize: PAGE.pageSize,
 })
 
-const Position = (axis: typeof Latitude | typeof Longitude) => Type.Optional(Type.Union([axis, Type.Literal('')]))
+const Position = (axis: typeof Latitude | typeof Longitude) =>
+  Type.Optional(Type.Union([axis, Type.Literal('')]))
 
 const ActionBody = Body(
   Type.Object({
@@ -121,7 +137,10 @@ const ActionBody = Body(
 const ApplyTimeBody = Body(
   Type.Object({
     applyChangeTime: Type.Optional(
-      Type.String({ pattern: '^\\d{4}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}(:\\d{1,2})?$', message: '请选择上门时间' }),
+      Type.String({
+        pattern: '^\\d{4}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}(:\\d{1,2})?$',
+        message: '请选择上门时间',
+      }),
     ),
   }),
 )
@@ -138,13 +157,24 @@ export default function staffRoutes(app: DemoApp): void {
   const ORDER = '/zephan/pivot/client/provider/care-client/service/order'
 
   // The provider list: the catalogue's providers and the staff members' own records.
-  app.get('/zephan/pivot/care-service-provider', { config: MEMBER, schema: { querystring: ProviderListQuery } }, async (request) => {
-    const rows = [
-      ...staff().list.map(providerView),
-      ...catalogue().providers.map((p) => ({ id: p.id, name: p.name, type: p.type, phone: p.phone, businessStatus: '1', businessStatusName: businessName('1') })),
-    ]
-    return ok(paged(rows, request.query.page, request.query.pageSize))
-  })
+  app.get(
+    '/zephan/pivot/care-service-provider',
+    { config: MEMBER, schema: { querystring: ProviderListQuery } },
+    async (request) => {
+      const rows = [
+        ...staff().list.map(providerView),
+        ...catalogue().providers.map((p) => ({
+          id: p.id,
+          name: p.name,
+          type: p.type,
+          phone: p.phone,
+          businessStatus: '1',
+          businessStatusName: businessName('1'),
+        })),
+      ]
+      return ok(paged(rows, request.query.page, request.query.pageSize))
+    },
+  )
 
   app.get(`${PROVIDER}/phone`, { config: STAFF }, async (request) => {
     const own = providerOfMember(worker(request).memberId)
@@ -215,61 +245,81 @@ export default function staffRoutes(app: DemoApp): void {
     return ids.every((id) => readFile(id)) ? null : '图片不存在，请重新上传'
   }
 
-  app.post(`${ORDER}/start-service/:id`, { config: STAFF, schema: { params: IdParams, body: ActionBody } }, async (request) => {
-    const body = request.body ?? {}
-    const { failure, order } = ownAction(worker(request).memberId, request.params.id, body.id)
-    if (failure) return failure
-    if (numberOf(order.status) !== 2) return fail('订单当前不能开始服务')
-    if (serviceWayOf(order) !== '0') return fail('到店服务请核销服务码')
-    const wrong = checkCode(`start:${order.id}`, !!body.serviceNo && body.serviceNo === order.serviceNo, '服务码不正确')
-    if (wrong) return fail(wrong)
-    const photos = photosFailure(body.fileIdList)
-    if (photos) return fail(photos)
-    order.status = 3
-    order.statusName = '服务中'
-    order.startFileIdList = body.fileIdList
-    order.startLat = body.lat ?? ''
-    order.startLon = body.lon ?? ''
-    addStep(order, 3, '服务已开始')
-    return ok()
-  })
-
-  app.post(`${ORDER}/over/:id`, { config: STAFF, schema: { params: IdParams, body: ActionBody } }, async (request) => {
-    const body = request.body ?? {}
-    const { failure, order } = ownAction(worker(request).memberId, request.params.id, body.id)
-    if (failure) return failure
-    const status = numberOf(order.status)
-    if (status === 2) {
-      // A site service ends in one step with the elder's code.
-      if (serviceWayOf(order) !== '1') return fail('请先开始服务')
-      const wrong = checkCode(`start:${order.id}`, !!body.serviceNo && body.serviceNo === order.serviceNo, '服务码不正确')
+  app.post(
+    `${ORDER}/start-service/:id`,
+    { config: STAFF, schema: { params: IdParams, body: ActionBody } },
+    async (request) => {
+      const body = request.body ?? {}
+      const { failure, order } = ownAction(worker(request).memberId, request.params.id, body.id)
+      if (failure) return failure
+      if (numberOf(order.status) !== 2) return fail('订单当前不能开始服务')
+      if (serviceWayOf(order) !== '0') return fail('到店服务请核销服务码')
+      const wrong = checkCode(
+        `start:${order.id}`,
+        !!body.serviceNo && body.serviceNo === order.serviceNo,
+        '服务码不正确',
+      )
       if (wrong) return fail(wrong)
-    } else if (status === 3) {
       const photos = photosFailure(body.fileIdList)
       if (photos) return fail(photos)
-      order.overFileIdList = body.fileIdList
-    } else {
-      return fail('订单当前不能完成服务')
-    }
-    order.status = 4
-    order.statusName = '已完成'
-    order.overLat = body.lat ?? ''
-    order.overLon = body.lon ?? ''
-    order.actualReceivedMoney = Math.round(Number(order.totalMoney) * 85) / 100
-    addStep(order, 4, '服务已完成')
-    return ok()
-  })
+      order.status = 3
+      order.statusName = '服务中'
+      order.startFileIdList = body.fileIdList
+      order.startLat = body.lat ?? ''
+      order.startLon = body.lon ?? ''
+      addStep(order, 3, '服务已开始')
+      return ok()
+    },
+  )
 
-  app.post(`${ORDER}/apply-time/:id`, { config: STAFF, schema: { params: IdParams, body: ApplyTimeBody } }, async (request) => {
-    const { failure, order } = ownAction(worker(request).memberId, request.params.id, undefined)
-    if (failure) return failure
-    if (numberOf(order.status) !== 2) return fail('订单当前不能修改上门时间')
-    const time = request.body?.applyChangeTime
-    if (!time) return fail('请选择上门时间')
-    order.applyChangeTime = time
-    addStep(order, 2, `服务人员申请修改上门时间为${time}`)
-    return ok()
-  })
+  app.post(
+    `${ORDER}/over/:id`,
+    { config: STAFF, schema: { params: IdParams, body: ActionBody } },
+    async (request) => {
+      const body = request.body ?? {}
+      const { failure, order } = ownAction(worker(request).memberId, request.params.id, body.id)
+      if (failure) return failure
+      const status = numberOf(order.status)
+      if (status === 2) {
+        // A site service ends in one step with the elder's code.
+        if (serviceWayOf(order) !== '1') return fail('请先开始服务')
+        const wrong = checkCode(
+          `start:${order.id}`,
+          !!body.serviceNo && body.serviceNo === order.serviceNo,
+          '服务码不正确',
+        )
+        if (wrong) return fail(wrong)
+      } else if (status === 3) {
+        const photos = photosFailure(body.fileIdList)
+        if (photos) return fail(photos)
+        order.overFileIdList = body.fileIdList
+      } else {
+        return fail('订单当前不能完成服务')
+      }
+      order.status = 4
+      order.statusName = '已完成'
+      order.overLat = body.lat ?? ''
+      order.overLon = body.lon ?? ''
+      order.actualReceivedMoney = Math.round(Number(order.totalMoney) * 85) / 100
+      addStep(order, 4, '服务已完成')
+      return ok()
+    },
+  )
+
+  app.post(
+    `${ORDER}/apply-time/:id`,
+    { config: STAFF, schema: { params: IdParams, body: ApplyTimeBody } },
+    async (request) => {
+      const { failure, order } = ownAction(worker(request).memberId, request.params.id, undefined)
+      if (failure) return failure
+      if (numberOf(order.status) !== 2) return fail('订单当前不能修改上门时间')
+      const time = request.body?.applyChangeTime
+      if (!time) return fail('请选择上门时间')
+      order.applyChangeTime = time
+      addStep(order, 2, `服务人员申请修改上门时间为${time}`)
+      return ok()
+    },
+  )
 
   // A code is looked up among the caller's own site orders waiting for their service only.
   app.post(`${ORDER}/verify-service`, { config: STAFF, schema: { body: VerifyBody } }, async (request) => {
@@ -278,7 +328,12 @@ export default function staffRoutes(app: DemoApp): void {
     if (!own || String(body.id) !== String(own.id)) return fail('服务人员信息不存在')
     const code = body.code ?? ''
     const order = ordersOf('care').find(
-      (o) => isMine(o, own.id) && numberOf(o.status) === 2 && serviceWayOf(o) === '1' && !!code && o.serviceNo === code,
+      (o) =>
+        isMine(o, own.id) &&
+        numberOf(o.status) === 2 &&
+        serviceWayOf(o) === '1' &&
+        !!code &&
+        o.serviceNo === code,
     )
     const wrong = checkCode(`verify:${own.id}`, !!order, '核销码不正确，请核对后重新输入')
     if (wrong || !order) return fail(wrong ?? '核销码不正确，请核对后重新输入')

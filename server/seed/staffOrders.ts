@@ -29,9 +29,15 @@ export const STAFF_ORDERS = {
 export const STAFF_CODES = { atHome: '731946', atSite: '508214', inService: '264801' } as const
 
 const ELDER = 1
-const taken = { staffProviderId: STAFF_PROVIDER.id, serviceProviderName: '王师傅', serviceProviderPhone: '13800000002' }
+const taken = {
+  staffProviderId: STAFF_PROVIDER.id,
+  serviceProviderName: '王师傅',
+  serviceProviderPhone: '13800000002',
+}
 
-function order(fields: Record<string, unknown> & { id: number; status: number; statusName: string }): StoredOrder {
+function order(
+  fields: Record<string, unknown> & { id: number; status: number; statusName: string },
+): StoredOrder {
   return {
     memberId: ELDER,
     no: `FW${fields.id}`,
@@ -67,7 +73,13 @@ function order(fields: Record<string, unknown> & { id: number; status: number; s
 }
 
 export const seedStaffOrders = (): StoredOrder[] => [
-  order({ id: STAFF_ORDERS.toGrab, status: 1, statusName: '待接单', serviceName: '助浴服务', serviceNo: '913527' }),
+  order({
+    id: STAFF_ORDERS.toGrab,
+    status: 1,
+    statusName: '待接单',
+    serviceName: '助浴服务',
+    serviceNo: '913527',
+  }),
   order({
     id: STAFF_ORDERS.toGrabSecond,
     status: 1,

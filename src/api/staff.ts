@@ -36,11 +36,14 @@ export const changeBusinessStatus = (value: string) =>
 export const getStaffOrders = (query: { status?: string; pageNum: number; pageSize: number }) =>
   apiGet(StaffOrderPageSchema, ORDER, query)
 
-export const getStaffOrder = (id: Id) => apiGet(StaffOrderSchema, idPath`/zephan/pivot/client/provider/care-client/service/order/${id}`, {})
+export const getStaffOrder = (id: Id) =>
+  apiGet(StaffOrderSchema, idPath`/zephan/pivot/client/provider/care-client/service/order/${id}`, {})
 
-export const getServiceWay = (id: Id) => apiGet(ServiceWaySchema, idPath`/zephan/pivot/client/provider/care-client/service/order/serviceWay/${id}`)
+export const getServiceWay = (id: Id) =>
+  apiGet(ServiceWaySchema, idPath`/zephan/pivot/client/provider/care-client/service/order/serviceWay/${id}`)
 
-export const grabOrder = (id: Id) => apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/rob/${id}`)
+export const grabOrder = (id: Id) =>
+  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/rob/${id}`)
 
 /** The body of a start and of a finish. */
 export interface StaffActionBody {
@@ -52,12 +55,19 @@ export interface StaffActionBody {
 }
 
 export const startService = (body: StaffActionBody) =>
-  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/start-service/${body.id}`, body)
+  apiPost(
+    Done,
+    idPath`/zephan/pivot/client/provider/care-client/service/order/start-service/${body.id}`,
+    body,
+  )
 
-export const finishService = (body: StaffActionBody) => apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/over/${body.id}`, body)
+export const finishService = (body: StaffActionBody) =>
+  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/over/${body.id}`, body)
 
 export const proposeTime = (id: Id, applyChangeTime: string) =>
-  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/apply-time/${id}`, { applyChangeTime })
+  apiPost(Done, idPath`/zephan/pivot/client/provider/care-client/service/order/apply-time/${id}`, {
+    applyChangeTime,
+  })
 
 /** The order a code belongs to, among the orders of the provider record `providerId`. */
 export const verifyServiceCode = (code: string, providerId: Id) =>

@@ -35,11 +35,7 @@ describe('worker lists', () => {
   })
 
   it('asks the next page at the end while rows are missing, and a failed page again', async () => {
-    const replies = [
-      { list: [row(1)], total: 2 },
-      null,
-      { list: [row(2)], total: 2 },
-    ]
+    const replies = [{ list: [row(1)], total: 2 }, null, { list: [row(2)], total: 2 }]
     const fetch = vi.fn(async (_tab: number, _pageNum: number) => replies.shift() ?? null)
     const { tabs, fetchTab, reachBottom } = useWorkerTabs(2, fetch)
     await fetchTab(1)

@@ -43,7 +43,12 @@ export function useWorkerTabs<Row extends Keyed>(
   fetch: (tab: number, pageNum: number) => Promise<{ list: Row[]; total: number } | null>,
 ) {
   const tabs = reactive(
-    Array.from({ length: count }, (): WorkerTab<Row> => ({ rows: [], pageNum: 1, total: 0, loadStatus: 'loadmore' })),
+    Array.from({ length: count }, (): WorkerTab<Row> => ({
+      rows: [],
+      pageNum: 1,
+      total: 0,
+      loadStatus: 'loadmore',
+    })),
   ) as WorkerTab<Row>[]
   const busy = new Set<number>()
 

@@ -165,7 +165,9 @@ export const STAFF_AWAITING_TIME_ANSWER = '确认中'
  * The staff header's lines: `statusName` always, and while a proposed time awaits the elder the
  * proposal and the note that it was sent.
  */
-export function staffCareHeaderLines(order: { statusName?: unknown; applyChangeTime?: unknown } | null | undefined): string[] {
+export function staffCareHeaderLines(
+  order: { statusName?: unknown; applyChangeTime?: unknown } | null | undefined,
+): string[] {
   const name = textOf(order?.statusName)
   if (name !== STAFF_AWAITING_TIME_ANSWER) return [name]
   return [name, `修改上门时间为[${textOf(order?.applyChangeTime)}]`, '已将申请发送给顾客，待顾客确认']

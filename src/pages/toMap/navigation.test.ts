@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/query'
-import { hasPosition, MAP_NAVIGATION_PAGE, navigationAddress, rebuildNavigation, withScheme } from './navigation'
+import {
+  hasPosition,
+  MAP_NAVIGATION_PAGE,
+  navigationAddress,
+  rebuildNavigation,
+  withScheme,
+} from './navigation'
 
 const staff =
   '//nav.example/navigation?from=120.1,30.2,startpoint&to=120.3,30.4,幸福小区3幢&via=&mode=car&policy=0&src=mypage&callnative=1'

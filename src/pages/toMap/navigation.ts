@@ -68,6 +68,11 @@ export function navigationAddress(ends: NavigationEnds): string {
 
 /** A place has a position when both values are there and neither is zero. */
 export function hasPosition(lat: unknown, lon: unknown): boolean {
-  const known = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) !== 0 && Number.isFinite(Number(value))
+  const known = (value: unknown) =>
+    value !== null &&
+    value !== undefined &&
+    value !== '' &&
+    Number(value) !== 0 &&
+    Number.isFinite(Number(value))
   return known(lat) && known(lon)
 }
