@@ -33,7 +33,7 @@ const address = {
   userLon: 120.2131,
 }
 
-function care(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
+export function care(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
   return {
     memberId: ELDER,
     no: `FW${fields.id}`,

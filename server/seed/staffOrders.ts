@@ -1,4 +1,5 @@
 import type { StoredOrder } from '../lib/orders'
+import { care } from './orders'
 
 /** The service staff's own provider record: the staff side of the seeded staff member. */
 export const STAFF_PROVIDER = {
@@ -28,48 +29,25 @@ export const STAFF_ORDERS = {
 /** Service codes of the seeded orders taken by the staff member. */
 export const STAFF_CODES = { atHome: '731946', atSite: '508214', inService: '264801' } as const
 
-const ELDER = 1
 const taken = {
   staffProviderId: STAFF_PROVIDER.id,
   serviceProviderName: '王师傅',
   serviceProviderPhone: '13800000002',
 }
 
+/** A paid home-service order of the seeded elder, at the elder's address unless it says so. */
 function order(
   fields: Record<string, unknown> & { id: number; status: number; statusName: string },
 ): StoredOrder {
-  return {
-    memberId: ELDER,
-    no: `FW${fields.id}`,
-    serviceName: '居家保洁（深度）',
-    serviceSubName: '两小时',
-    salePrice: 64,
-    nums: 2,
-    totalMoney: 128,
-    paymentMoney: 128,
-    fileId: 'pic-保洁',
-    bookTime: '2025-06-12 09:00',
-    userRemark: '家里有老人午睡，请轻声',
-    serviceNo: '',
+  return care({
     serviceWay: '0',
-    serviceProviderName: '',
-    serviceProviderPhone: '',
-    iconFileId: '',
-    actualReceivedMoney: null,
-    isRefundAmount: 0,
-    refundAmount: null,
     applyChangeTime: null,
-    userAddress: '滨江区长河街道江南社区12幢3单元501',
-    userContactName: '李阿姨',
-    userContactPhone: '13800000001',
-    userLat: 30.2084,
-    userLon: 120.2131,
     careOrderLifeCycleList: [
       { id: fields.id * 10 + 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
       { id: fields.id * 10 + 2, status: 1, operateContent: '订单已支付', createDate: '2025-06-10 08:31:00' },
     ],
     ...fields,
-  }
+  })
 }
 
 export const seedStaffOrders = (): StoredOrder[] => [
