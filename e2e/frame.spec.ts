@@ -151,7 +151,7 @@ test.describe('page stack', () => {
   })
 
   test('a custom-navigation page not built yet still gets a title bar', async ({ page, openApp }) => {
-    await openApp({ path: '/pages/waiter/waiter' })
+    await openApp({ path: '/pages/install/install' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
   })
