@@ -17,8 +17,9 @@ describe('code input', () => {
     expect(input.attributes()).toMatchObject({
       inputmode: 'numeric',
       autocomplete: 'one-time-code',
-      maxlength: '6',
     })
+    // No maxlength: the browser would cut a pasted " 508214 " before its spaces are dropped.
+    expect(input.attributes('maxlength')).toBeUndefined()
     await enter(wrapper, '50 82-14 9')
     expect(wrapper.props('modelValue')).toBe('508214')
     expect((input.element as HTMLInputElement).value).toBe('508214')
