@@ -3,7 +3,14 @@ import { apiConfig, timeouts } from '@/config/app'
 import { nav } from '@/platform/navigation'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { backendPath, isEnvelope, type HookResult, type HttpRequest, type RequestOptions } from './http'
+import {
+  backendPath,
+  firstMessage,
+  isEnvelope,
+  type HookResult,
+  type HttpRequest,
+  type RequestOptions,
+} from './http'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -24,12 +31,6 @@ export interface InterceptorDeps {
 /** Several 401 replies at once open one login page. */
 function openLoginOnce(): void {
   if (nav.topPath() !== LOGIN_PAGE) void nav.push(LOGIN_PAGE)
-}
-
-function firstMessage(msgs: unknown): string | undefined {
-  if (typeof msgs !== 'object' || msgs === null) return undefined
-  const first = Object.values(msgs as Record<string, unknown>)[0]
-  return typeof first === 'string' && first ? first : undefined
 }
 
 /** The three hooks of the app's HTTP client. */
