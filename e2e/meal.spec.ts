@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
-import { fillContact, pickCommunity } from './addressSteps'
+import { saveNewAddress } from './addressSteps'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
 import { logIn } from './loginSteps'
 
@@ -300,10 +300,7 @@ test.describe('meal checkout', () => {
     await expectPath(page, '/pages/address/address')
     expect(pageQuery(page)).toEqual({ url: SHOP_PAGE, shopId: CHANGHE, type: '午餐' })
 
-    await pickCommunity(page, '交道口街道', '菊儿社区')
-    await fillContact(page, { houseNum: '5号楼302', liaison: '王芳', phone: '13911112222' })
-    await topPage(page).getByRole('button', { name: '保存地址' }).click()
-    await backend.waitForRequest(ADDRESSES, 'POST')
+    await saveNewAddress(page, backend)
     await expectPath(page, SHOP_PAGE)
     expect(pageQuery(page)).toEqual({ id: CHANGHE, isBack: 'true', type: '午餐' })
     await expect(topPage(page).getByTestId('dish')).toHaveCount(4)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
-import { fillContact, pickCommunity } from './addressSteps'
+import { saveNewAddress } from './addressSteps'
 import { logIn } from './loginSteps'
 
 const DETAIL = '/pages/serviceDetail/serviceDetail'
@@ -312,10 +312,7 @@ test.describe('home-service order popup', () => {
     expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
 
     // A new address saved on the address page opens the host page anew with what it received.
-    await pickCommunity(page, '交道口街道', '菊儿社区')
-    await fillContact(page, { houseNum: '5号楼302', liaison: '王芳', phone: '13911112222' })
-    await topPage(page).getByRole('button', { name: '保存地址' }).click()
-    await backend.waitForRequest(ADDRESSES, 'POST')
+    await saveNewAddress(page, backend)
     await expectPath(page, DETAIL)
     expect(pageQuery(page)).toEqual({ id: WINDOWS, isBack: 'true', count: '3' })
     const choice = topPage(page).getByTestId('address-choice')
