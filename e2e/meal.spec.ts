@@ -30,8 +30,8 @@ async function shopReads(backend: Backend, slot: string, pageNum: string) {
 
 async function scrollToEnd(page: Page) {
   await topPage(page)
-    .locator('.page-host__body')
-    .evaluate((body) => body.scrollTo({ top: body.scrollHeight }))
+    .getByTestId('meal-shops')
+    .evaluate((region) => region.scrollTo({ top: region.scrollHeight }))
 }
 
 async function openShop(page: Page, openApp: (o: { token?: string; path?: string }) => Promise<void>) {
@@ -80,7 +80,7 @@ test.describe('meal entry', () => {
     const reached = Date.now()
     await expect(top.locator('.load-more')).toHaveAttribute('data-status', 'loading')
     // Reaching the end again while the read waits.
-    await top.locator('.page-host__body').evaluate((body) => body.scrollBy({ top: -300 }))
+    await top.getByTestId('meal-shops').evaluate((region) => region.scrollBy({ top: -300 }))
     await scrollToEnd(page)
     await expect.poll(async () => (await shopReads(backend, '午餐', '2')).length).toBe(1)
     const second = (await shopReads(backend, '午餐', '2'))[0]!
@@ -95,6 +95,8 @@ test.describe('meal entry', () => {
     await expect(top.getByTestId('meal-shop')).toHaveCount(10)
     await expect(top.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
     expect(await shopReads(backend, '午餐', '1')).toHaveLength(2)
+    // The list made anew shows from its top.
+    expect(await top.getByTestId('meal-shops').evaluate((region) => region.scrollTop)).toBe(0)
 
     await top.getByRole('tab', { name: '晚餐' }).click()
     await top
@@ -120,7 +122,7 @@ test.describe('meal entry', () => {
     })
     await scrollToEnd(page)
     await expect(toastText(page)).toHaveText('系统繁忙')
-    await top.locator('.page-host__body').evaluate((body) => body.scrollTo({ top: 0 }))
+    await top.getByTestId('meal-shops').evaluate((region) => region.scrollTo({ top: 0 }))
     await scrollToEnd(page)
     await expect.poll(async () => (await shopReads(backend, '午餐', '2')).length).toBe(2)
     await expect(top.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
