@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, topPage, type Backend } from './fixtures'
+import { expect, topPage } from './fixtures'
 
 // Steps on the address edit page, as a user takes them.
 
@@ -23,10 +23,13 @@ export async function fillContact(page: Page, fields: { houseNum: string; liaiso
   await top.getByPlaceholder('请输入手机号').fill(fields.phone)
 }
 
-/** A new address on the edit page, saved: 王芳 at 5号楼302 in 菊儿社区. */
-export async function saveNewAddress(page: Page, backend: Backend) {
-  await pickCommunity(page, '交道口街道', '菊儿社区')
-  await fillContact(page, { houseNum: '5号楼302', liaison: '王芳', phone: '13911112222' })
+/** Fills a new address and taps "保存地址". */
+export async function saveNewAddress(
+  page: Page,
+  [street, community]: [string, string],
+  contact: { houseNum: string; liaison: string; phone: string },
+) {
+  await pickCommunity(page, street, community)
+  await fillContact(page, contact)
   await topPage(page).getByRole('button', { name: '保存地址' }).click()
-  await backend.waitForRequest('/zephan/pivot/client/member-address', 'POST')
 }

@@ -302,7 +302,12 @@ test.describe('meal checkout', () => {
     await expectPath(page, '/pages/address/address')
     expect(pageQuery(page)).toEqual({ url: SHOP_PAGE, shopId: CHANGHE, type: '午餐' })
 
-    await saveNewAddress(page, backend)
+    await saveNewAddress(page, ['交道口街道', '菊儿社区'], {
+      houseNum: '5号楼302',
+      liaison: '王芳',
+      phone: '13911112222',
+    })
+    await backend.waitForRequest(ADDRESSES, 'POST')
     await expectPath(page, SHOP_PAGE)
     expect(pageQuery(page)).toEqual({ id: CHANGHE, isBack: 'true', type: '午餐' })
     await expect(topPage(page).getByTestId('dish')).toHaveCount(4)

@@ -312,7 +312,12 @@ test.describe('home-service order popup', () => {
     expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
 
     // A new address saved on the address page opens the host page anew with what it received.
-    await saveNewAddress(page, backend)
+    await saveNewAddress(page, ['交道口街道', '菊儿社区'], {
+      houseNum: '5号楼302',
+      liaison: '王芳',
+      phone: '13911112222',
+    })
+    await backend.waitForRequest(ADDRESSES, 'POST')
     await expectPath(page, DETAIL)
     expect(pageQuery(page)).toEqual({ id: WINDOWS, isBack: 'true', count: '3' })
     const choice = topPage(page).getByTestId('address-choice')
