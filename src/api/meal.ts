@@ -1,22 +1,25 @@
-import { urlPath, type HttpResult, type PagedReply } from '@/common/http'
-import { http } from '@/common/request'
-import type { DaySlot, MealDish, MealDishGroup, MealShop } from '@/records/meal'
+import { MealDishGroupSchema, MealShopSchema, type DaySlot, type MealDish } from '@/records/meal'
+import { paged, rows } from '@/records/schema'
+import { apiGet, apiRawPost } from './call'
+import { idPath, type Id } from './path'
 
 const MENU = '/zephan/pivot/client/meal-menu'
 
+const MealShopPage = paged(MealShopSchema)
+
 /** One page of the meal shops that serve a day part. */
 export function getMealShops(params: { slot: DaySlot; pageNum: number; pageSize: number }) {
-  return http.get<PagedReply<MealShop>>(`${MENU}/shop`, { ...params })
+  return apiGet(MealShopPage, `${MENU}/shop`, { ...params })
 }
 
 /** One meal shop, whole. */
-export function getMealShop(id: string | number): Promise<HttpResult<MealShop>> {
-  return http.get<MealShop>(urlPath`/zephan/pivot/client/meal-menu/shop/${id}`)
+export function getMealShop(id: Id) {
+  return apiGet(MealShopSchema, idPath`/zephan/pivot/client/meal-menu/shop/${id}`)
 }
 
 /** The shop's menu for a day part: a plain list of dish groups. */
-export function getMealMenu(params: { shopId: string; slot: string }): Promise<HttpResult<MealDishGroup[]>> {
-  return http.get<MealDishGroup[]>(`${MENU}/food`, { ...params })
+export function getMealMenu(params: { shopId: string; slot: string }) {
+  return apiGet(rows(MealDishGroupSchema), `${MENU}/food`, { ...params })
 }
 
 /** The create body of a meal order. */
@@ -34,9 +37,9 @@ export interface MealOrderBody {
 }
 
 /**
- * Places a meal order. The client hands a failure reply of this path over whole, so the result is
- * the new order's id, the failure envelope, or the `true` of a login redirect.
+ * Places a meal order. A refusal of this path comes back as its envelope, for the popup to show;
+ * on success the envelope's `data` is the new order's id.
  */
-export function confirmMealOrder(body: MealOrderBody): Promise<unknown> {
-  return http.post<unknown>('/zephan/pivot/client/meal-order/confirm', body)
+export function confirmMealOrder(body: MealOrderBody) {
+  return apiRawPost('/zephan/pivot/client/meal-order/confirm', body)
 }

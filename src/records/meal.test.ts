@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { checkoutOutcome, mealTotal } from './meal'
 
 const dishes = (...prices: unknown[]) => prices.map((price) => ({ price: price as number | string }))
@@ -30,8 +31,14 @@ describe('meal total', () => {
 
 describe('checkout reply', () => {
   it.each([
-    [4711, { kind: 'placed', id: '4711' }],
-    ['ZC100', { kind: 'placed', id: 'ZC100' }],
+    [
+      { status: 200, data: 4711, msgs: null },
+      { kind: 'placed', id: '4711' },
+    ],
+    [
+      { status: 200, data: 'ZC100' },
+      { kind: 'placed', id: 'ZC100' },
+    ],
     [
       { status: 500, data: null, msgs: { msg0: '商家已打烊', msg1: '其他' } },
       { kind: 'refused', message: '商家已打烊' },
@@ -40,14 +47,15 @@ describe('checkout reply', () => {
       { status: 400, msgs: null },
       { kind: 'refused', message: undefined },
     ],
-    // A login redirect, an empty body, an envelope without data: nothing placed.
-    [true, { kind: 'none' }],
-    ['', { kind: 'none' }],
-    [null, { kind: 'none' }],
-    [undefined, { kind: 'none' }],
+    // A login redirect, an empty body, an envelope without an id, no reply at all: nothing placed.
+    [LOGIN_REQUIRED, { kind: 'none' }],
+    [{ status: 200, data: '' }, { kind: 'none' }],
     [{ status: 200, data: null, msgs: null }, { kind: 'none' }],
-    [{ id: 1 }, { kind: 'none' }],
-  ])('%j is %j', (reply, outcome) => {
+    [{ status: 200, data: true }, { kind: 'none' }],
+    [{ status: 200, data: { id: 1 } }, { kind: 'none' }],
+    [new HttpError('network', false), { kind: 'none' }],
+    [undefined, { kind: 'none' }],
+  ])('%o is %j', (reply, outcome) => {
     expect(checkoutOutcome(reply)).toEqual(outcome)
   })
 })
