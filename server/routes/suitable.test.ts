@@ -51,7 +51,7 @@ describe('the renovation package', () => {
 })
 
 describe('booking a renovation', () => {
-  it("makes an order of the caller awaiting acceptance, counted on the package", async () => {
+  it('makes an order of the caller awaiting acceptance, counted on the package', async () => {
     const { body } = await book(booking)
     expect(body.status).toBe(200)
     expect(body.data).not.toHaveProperty('memberId')
@@ -84,7 +84,11 @@ describe('booking a renovation', () => {
     ['a blank address', { address: '' }, '请输入地址'],
     ['no time', { timeSegment: '' }, '请选择预约时间'],
     ['a time that is no time', { timeSegment: '2099-02-30 09:00' }, '请选择预约时间'],
-    ['a past time', { timeSegment: zoneTime(Date.now() - 3600_000).slice(0, 16) }, '预约时间已过，请重新选择'],
+    [
+      'a past time',
+      { timeSegment: zoneTime(Date.now() - 3600_000).slice(0, 16) },
+      '预约时间已过，请重新选择',
+    ],
     ['another payment method', { paymentMethod: '2' }, '支付方式不正确'],
   ])('refuses %s', async (_case, change, message) => {
     const { body } = await book({ ...booking, ...change })
