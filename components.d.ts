@@ -34,6 +34,7 @@ declare module 'vue' {
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
     PlaceChooser: typeof import('./src/components/location/PlaceChooser.vue')['default']
     PlaceOrder: typeof import('./src/components/orderPopup/placeOrder.vue')['default']
+    PlaceOrderForElderlyOriented: typeof import('./src/components/orderPopup/placeOrderForElderlyOriented.vue')['default']
     ProviderCard: typeof import('./src/components/catalogue/ProviderCard.vue')['default']
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
