@@ -20,7 +20,7 @@ export const seedSuitablePackage = (): SeedSuitablePackage => ({
     '<h3>改造内容</h3>',
     '<ol><li>卫生间、走廊加装安全扶手</li><li>地面防滑处理，消除门槛高差</li><li>夜间感应照明</li></ol>',
     '<p>工作人员上门评估后出具改造方案，确认后收取定金，完工验收后支付尾款。</p>',
-    '<img src="x" onerror="window.__ran=\'detail-img\'">',
+    '<img src="x" alt="" onerror="window.__ran=\'detail-img\'">',
     "<script>window.__ran='detail-script'</script>",
     '<a href="javascript:window.__ran=\'detail-link\'">了解更多</a>',
   ].join(''),
