@@ -117,6 +117,40 @@ test.describe('renovation package page', () => {
     await expect(topPage(page).getByTestId('notice-letter')).toBeHidden()
   })
 
+  test('a failed package read shows its message, asks no evaluations, and "预定" then does nothing', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await backend.override({
+      path: HOMEPAGE,
+      body: { status: 500, data: null, msgs: { msg0: '套餐暂不可用' } },
+    })
+    await openApp({ token: TOKENS.elder, path: PACKAGE_PAGE })
+    await expect(toastText(page)).toHaveText('套餐暂不可用')
+    const top = topPage(page)
+    await top.getByRole('button', { name: '预定' }).click()
+    await page.waitForTimeout(500)
+    await expect(top.getByTestId('notice-letter')).toBeHidden()
+    await expect(top.getByTestId('place-order')).toHaveCount(0)
+    expect(await backend.requests(EVALUATIONS)).toHaveLength(0)
+  })
+
+  test('an evaluation reply that is no list shows no evaluation card', async ({ page, backend, openApp }) => {
+    await backend.override({
+      path: EVALUATIONS,
+      body: {
+        status: 200,
+        data: { list: [{ id: 1, evaluateName: '王芳', evaluate: 5, evaluateContent: '好' }], total: 1 },
+        msgs: null,
+      },
+    })
+    await openPackage(page, openApp)
+    await backend.waitForRequest(EVALUATIONS)
+    await page.waitForTimeout(300)
+    await expect(topPage(page).getByTestId('evaluation-preview')).toHaveCount(0)
+  })
+
   test('the hostile detail HTML executes nothing', async ({ page, openApp }) => {
     await openPackage(page, openApp)
     const detail = topPage(page).getByTestId('suitable-detail')
