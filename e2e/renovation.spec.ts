@@ -196,12 +196,20 @@ test.describe('renovation booking popup', () => {
     await field(page, 'booking-remark').fill('上午方便')
 
     const address = await field(page, 'booking-address').inputValue()
+
+    // A reply that holds no order opens nothing.
+    await backend.override({ path: BOOKING, method: 'POST', body: { status: 200, data: {}, msgs: null } })
+    await submit.click()
+    await expect.poll(async () => (await backend.requests(BOOKING, 'POST')).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expectPath(page, PACKAGE_PAGE)
+
     await backend.override({ path: BOOKING, method: 'POST', delay: 600 })
     await submit.click()
     await submit.click()
     await submit.click()
     await expectPath(page, ORDER_DETAIL)
-    const booked = await backend.requests(BOOKING, 'POST')
+    const booked = (await backend.requests(BOOKING, 'POST')).slice(1)
     expect(booked).toHaveLength(1)
     expect(booked[0]!.body).toEqual({
       name: '李阿姨',
@@ -225,6 +233,6 @@ test.describe('renovation booking popup', () => {
     await expectPath(page, PACKAGE_PAGE)
     await expect(popup(page)).toBeHidden()
     await expect(topPage(page)).toContainText('已定36')
-    expect(await backend.requests(BOOKING, 'POST')).toHaveLength(1)
+    expect(await backend.requests(BOOKING, 'POST')).toHaveLength(2)
   })
 })

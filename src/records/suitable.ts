@@ -1,18 +1,21 @@
-import type { FileReference } from '@/common/files'
+import * as v from 'valibot'
 import { isPhone } from '@/common/phone'
+import { IdSchema, maybe, NumberLike, rows } from './schema'
 
 /** The operator's one age-friendly renovation package. */
-export interface SuitablePackage {
-  pictureUrlList?: FileReference[] | null
-  suitableName?: string | null
-  suitableIntroduction?: string | null
+export const SuitablePackageSchema = v.looseObject({
+  /** Its pictures (FileReferences), in carousel order. */
+  pictureUrlList: maybe(rows(IdSchema)),
+  suitableName: maybe(v.string()),
+  suitableIntroduction: maybe(v.string()),
   /** How many bookings the package has. */
-  salesVolume?: number | string | null
+  salesVolume: maybe(NumberLike),
   /** Rich text of the card "改造详情". */
-  suitableDetail?: string | null
+  suitableDetail: maybe(v.string()),
   /** Rich text the elder accepts before booking; none means no notice step. */
-  noticeLetter?: string | null
-}
+  noticeLetter: maybe(v.string()),
+})
+export type SuitablePackage = v.InferOutput<typeof SuitablePackageSchema>
 
 /** What the elder fills in to book a visit. */
 export interface BookingForm {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { LOGIN_REQUIRED, NOT_A_RECORD } from '@/api/call'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 import { PageContext } from '@/platform/pageContext'
@@ -9,7 +10,7 @@ import { useAppStore } from '@/store'
 
 const member = vi.hoisted(() => ({ getUserInfo: vi.fn() }))
 const address = vi.hoisted(() => ({ listAddresses: vi.fn() }))
-const suitable = vi.hoisted(() => ({ bookSuitable: vi.fn() }))
+const orders = vi.hoisted(() => ({ bookSuitable: vi.fn() }))
 const nav = vi.hoisted(() => ({ push: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -21,7 +22,10 @@ vi.mock('@/api/address', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/address')>()),
   ...address,
 }))
-vi.mock('@/api/suitable', () => suitable)
+vi.mock('@/api/orders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/orders')>()),
+  ...orders,
+}))
 setPlatform(fakePlatform({ nav, ui }))
 
 const { default: Booking } = await import('./placeOrderForElderlyOriented.vue')
@@ -74,7 +78,7 @@ describe('renovation booking popup', () => {
       expect(address.listAddresses).toHaveBeenCalledWith()
       for (const which of order) {
         if (which === 'member') memberReply.resolve(ME)
-        else addressReply.resolve({ list: [FIRST, { id: 8, address: '第二个' }] })
+        else addressReply.resolve([FIRST, { id: 8, address: '第二个' }])
         await flushPromises()
       }
       expect(field('booking-name').value).toBe('李阿姨')
@@ -84,17 +88,12 @@ describe('renovation booking popup', () => {
   )
 
   it.each<[string, unknown, unknown, [string, string, string]]>([
-    ['an empty address list empties the address', ME, { list: [] }, ['李阿姨', '13800000001', '']],
-    [
-      'a member reply that is no record fills nothing of it',
-      true,
-      { list: [FIRST] },
-      ['', '', '王府井大街88号'],
-    ],
+    ['an empty address list empties the address', ME, [], ['李阿姨', '13800000001', '']],
+    ['a login reply for the member fills nothing of it', LOGIN_REQUIRED, [FIRST], ['', '', '王府井大街88号']],
     [
       'an address reply that is no list keeps the member’s address',
       ME,
-      true,
+      NOT_A_RECORD,
       ['李阿姨', '13800000001', '会员地址'],
     ],
   ])('%s', async (_case, me, list, [name, phone, where]) => {
@@ -121,14 +120,14 @@ describe('renovation booking popup', () => {
     vi.useFakeTimers()
     try {
       member.getUserInfo.mockResolvedValue(ME)
-      address.listAddresses.mockResolvedValue({ list: [FIRST] })
-      suitable.bookSuitable.mockResolvedValue({ status: 200, data: null, msgs: null })
+      address.listAddresses.mockResolvedValue([FIRST])
+      orders.bookSuitable.mockResolvedValue(NOT_A_RECORD)
       const wrapper = mountBooking()
       await flushPromises()
       ;(wrapper.vm as unknown as { time: string }).time = '2099-01-01 09:00'
       document.querySelector<HTMLElement>('[data-testid="place-submit"]')!.click()
       await vi.advanceTimersByTimeAsync(500)
-      expect(suitable.bookSuitable).toHaveBeenCalledOnce()
+      expect(orders.bookSuitable).toHaveBeenCalledOnce()
       expect(nav.push).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()
