@@ -29,6 +29,7 @@ declare module 'vue' {
     MapPanel: typeof import('./src/components/location/MapPanel.vue')['default']
     NotAvailable: typeof import('./src/components/frame/NotAvailable.vue')['default']
     NoticeLetterMask: typeof import('./src/components/orderPopup/NoticeLetterMask.vue')['default']
+    OrderButtonBar: typeof import('./src/components/orderPopup/OrderButtonBar.vue')['default']
     OrderCard: typeof import('./src/components/orderPopup/OrderCard.vue')['default']
     OrderPopupShell: typeof import('./src/components/orderPopup/OrderPopupShell.vue')['default']
     OrderTimePicker: typeof import('./src/components/orderPopup/OrderTimePicker.vue')['default']
