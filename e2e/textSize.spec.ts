@@ -71,6 +71,20 @@ test.describe('at 200 % text', () => {
     expect(await cutOrSpilled(page)).toEqual([])
   })
 
+  test('the renovation package page and its booking popup read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/elderlyOriented/index' })
+    const top = topPage(page)
+    await expect(top.getByTestId('evaluation-preview')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await top.getByRole('button', { name: '预定' }).click()
+    await top.getByRole('button', { name: '同意' }).click()
+    const popup = top.getByTestId('place-order')
+    await expect(popup.getByTestId('booking-name').locator('input')).toHaveValue('李阿姨')
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
   test('the relative form shows a typed phone number whole', async ({ page, openApp }) => {
     await openApp({ token: TOKENS.elder, path: '/pages/family/family' })
     const top = topPage(page)
