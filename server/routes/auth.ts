@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../lib/envelope'
 import { createMember, memberByPhone, issueToken, requireMember, type Member } from '../lib/members'
 import { defineState } from '../lib/state'
+import { issueLegacyToken } from '../lib/legacy'
 import { exposeForTests } from '../lib/testing'
 import { decipher } from '../keys'
 import { seedLegacyProfiles } from '../seed/auth'
@@ -130,7 +131,7 @@ export default function authRoutes(app: FastifyInstance): void {
       return legacyFailure('手机号或密码错误')
     const profile = auth().legacyProfiles[member.phone]
     return ok({
-      token: issueToken(member),
+      token: issueLegacyToken(member),
       user: {
         nickName: member.nickName,
         gender: profile?.gender ?? (member.sex === '女' ? 'female' : 'male'),
