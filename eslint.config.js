@@ -6,7 +6,15 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.worktrees/**', 'components.d.ts', 'test-results/**', '.e2e/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.worktrees/**',
+      'components.d.ts',
+      'test-results/**',
+      '.e2e/**',
+      '.demo/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -23,5 +23,6 @@ fi
 echo "== type check" && npm run -s typecheck
 echo "== lint" && npm run -s lint
 echo "== unit tests" && npx vitest run
-echo "== build" && npm run -s build
+# A build of its own: dist/ is the deployment build and stays as the user left it.
+echo "== build" && npm run -s build -- --outDir .e2e/build --emptyOutDir
 echo "== end-to-end journeys" && npx playwright test

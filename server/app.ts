@@ -1,9 +1,13 @@
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fail } from './lib/envelope'
+import { refusalMessage, VALIDATION } from './lib/schemas'
+import { installScopes } from './lib/scope'
 import { resetState } from './lib/state'
 import { installTestMode } from './lib/testing'
 
@@ -15,7 +19,19 @@ export interface ServerOptions {
   logger?: boolean
 }
 
+/** The backend as route modules see it: route schemas give the handlers their types. */
+export type DemoApp = ReturnType<typeof typed>
+function typed(app: FastifyInstance) {
+  return app.withTypeProvider<TypeBoxTypeProvider>()
+}
+
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes')
+
+/** JSON bodies of the app are small; pictures come as multipart with their own limit. */
+const BODY_LIMIT = 1024 * 1024
+const FILE_LIMIT = 20 * 1024 * 1024
+/** Browsers keep a preflight's answer this long (Chromium caps it at two hours). */
+const PREFLIGHT_MAX_AGE = 86400
 
 function allowedOrigin(origins: string[] | undefined) {
   return (origin: string | undefined, callback: (error: Error | null, allow: boolean) => void) => {
@@ -30,35 +46,58 @@ function allowedOrigin(origins: string[] | undefined) {
   }
 }
 
+/** An error of the request itself (not of the backend), answered with its HTTP status. */
+function requestError(message: string, statusCode: number): FastifyError {
+  return Object.assign(new Error(message), { statusCode, code: 'DEMO_BAD_REQUEST', name: 'BadRequest' })
+}
+
 /** The demo backend: every route module under `routes/` is a function that adds its routes. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, ajv: VALIDATION })
   await app.register(cors, {
     origin: allowedOrigin(options.origins),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: PREFLIGHT_MAX_AGE,
   })
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
+  await app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 1 } })
   // Some app calls send an empty JSON body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8')
     if (!text.trim()) return done(null, null)
     try {
       done(null, JSON.parse(text))
-    } catch (error) {
-      done(error as Error, undefined)
+    } catch {
+      done(requestError('请求内容不是有效的 JSON', 400), undefined)
     }
   })
+
+  // A request the route schemas refuse is a failure like any the handlers answer; a malformed or
+  // oversized request keeps its HTTP status; the envelope carries `message` too, which the app
+  // shows for a status other than 200.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return reply.code(200).send(fail(refusalMessage(error), 400))
+    const status = error.statusCode ?? 500
+    if (status >= 400 && status < 500) {
+      const message = status === 413 ? '请求内容过大' : error.message
+      return reply.code(status).send({ ...fail(message, status), message })
+    }
+    request.log.error(error)
+    const message = '服务暂时不可用，请稍后再试'
+    return reply.code(500).send({ ...fail(message, 500), message })
+  })
+
   if (options.testMode) installTestMode(app, resetState)
+  installScopes(app)
 
   const modules = readdirSync(ROUTES_DIR)
     .filter((file) => /\.(ts|js)$/.test(file) && !/\.test\.(ts|js)$/.test(file))
     .sort()
   for (const file of modules) {
     const module = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as {
-      default: (app: FastifyInstance) => void
+      default: (app: DemoApp) => void
     }
-    module.default(app)
+    module.default(typed(app))
   }
   return app
 }

@@ -8,6 +8,26 @@ export interface StoredFile {
 
 const files = defineState('files', () => new Map<string, StoredFile>())
 
+/** The picture types the backend keeps, told by the file's first bytes, not by what the sender says. */
+const PICTURE_SIGNATURES: Array<{ mime: string; matches: (bytes: Buffer) => boolean }> = [
+  { mime: 'image/jpeg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    mime: 'image/png',
+    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  { mime: 'image/gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  {
+    mime: 'image/webp',
+    matches: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+]
+
+/** The picture type of the bytes, or undefined when they are not a picture the backend keeps. */
+export function pictureType(bytes: Buffer): string | undefined {
+  return PICTURE_SIGNATURES.find((signature) => signature.matches(bytes))?.mime
+}
+
 export function storeFile(file: StoredFile): string {
   const id = String(nextId())
   files().set(id, file)
@@ -19,6 +39,14 @@ export function readFile(id: string): StoredFile | undefined {
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function decodedLabel(label: string): string {
+  try {
+    return decodeURIComponent(label)
+  } catch {
+    return label
+  }
+}
 
 /**
  * Seed records name their pictures "pic-<label>"; each is drawn on demand as a soft coloured
@@ -33,6 +61,6 @@ function seededPicture(id: string): StoredFile | undefined {
 <stop offset="0" stop-color="hsl(${hue.toFixed(0)},70%,82%)"/><stop offset="1" stop-color="hsl(${((hue + 40) % 360).toFixed(0)},65%,68%)"/>
 </linearGradient></defs><rect width="400" height="300" fill="url(#g)"/>
 <circle cx="330" cy="70" r="46" fill="#fff" opacity=".35"/>
-<text x="200" y="165" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${escapeXml(decodeURIComponent(label)).slice(0, 40)}</text></svg>`
+<text x="200" y="165" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${escapeXml(decodedLabel(label)).slice(0, 40)}</text></svg>`
   return { mime: 'image/svg+xml', bytes: Buffer.from(svg) }
 }

@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import { seedMembers, seedTokens, type Member } from '../seed/members'
 import { defineState, nextId } from './state'
-import { fail } from './envelope'
 
 export type { Member }
 
@@ -57,13 +56,6 @@ export function tokenOf(request: FastifyRequest): string {
 export function memberOf(request: FastifyRequest): Member | undefined {
   const id = members().tokens[tokenOf(request)]
   return id === undefined ? undefined : members().list.find((m) => m.id === id)
-}
-
-/** The member of the request, or a 401 answer sent and undefined returned. */
-export function requireMember(request: FastifyRequest, reply: FastifyReply): Member | undefined {
-  const member = memberOf(request)
-  if (!member) void reply.code(401).send(fail('登录已过期，请重新登录', 401))
-  return member
 }
 
 /** The record as the app reads it: no password. */

@@ -16,8 +16,11 @@ export function resetState(): void {
   for (const slice of slices.values()) slice.value = slice.seed()
 }
 
-let nextIdValue = 100000
-/** Ids for records created at run time (never clashes with seeded ids). */
+/** The first id of records created at run time; seeded ids stay below it. */
+const FIRST_ID = 100000
+const ids = defineState('ids', () => ({ next: FIRST_ID }))
+
+/** Ids for records created at run time (never clashes with seeded ids); a reset starts them again. */
 export function nextId(): number {
-  return nextIdValue++
+  return ids().next++
 }

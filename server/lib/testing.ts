@@ -41,7 +41,8 @@ export function resetTesting(): void {
 
 /** Adds the `/__test/*` routes and the request log; only called in test mode. */
 export function installTestMode(app: FastifyInstance, reset: () => void): void {
-  app.addHook('preHandler', async (request, reply) => {
+  // Before the member scope and the route schemas, so refused requests are logged and overridden too.
+  app.addHook('preValidation', async (request, reply) => {
     const path = pathOf(request)
     if (path.startsWith('/__test/') || request.method === 'OPTIONS') return
     log.push({

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
+import type { DemoApp } from '../app'
 import { Readable } from 'node:stream'
 import { fail, ok } from '../lib/envelope'
 import { defineState } from '../lib/state'
@@ -34,7 +35,7 @@ function packageStream(): Readable {
   })
 }
 
-export default function appVersionRoutes(app: FastifyInstance): void {
+export default function appVersionRoutes(app: DemoApp): void {
   app.get('/zephan/system/appVersion/get', async (request) => {
     const current = record()
     const address = current.versionAddress.startsWith('/')
@@ -45,7 +46,7 @@ export default function appVersionRoutes(app: FastifyInstance): void {
 
   app.get('/app/package/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file
-    const known = PACKAGES[file]
+    const known = Object.hasOwn(PACKAGES, file) ? PACKAGES[file] : undefined
     if (!known) return reply.code(404).send(fail('文件不存在', 404))
     reply
       .header('Content-Type', 'application/vnd.android.package-archive')

@@ -3,7 +3,7 @@ import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 process.env.DEMO_KEYS_DIR = mkdtempSync(join(tmpdir(), 'auth-keys-'))
 const { buildServer } = await import('../app')
@@ -144,6 +144,66 @@ describe('SMS-code login of the demo backend', () => {
       payload: {},
     })
     expect(reply.statusCode).toBe(401)
+  })
+})
+
+describe('captchas and SMS sends of the demo backend', () => {
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+  })
+
+  const askCode = (captcha: string, phone = '13800000002', key = '2', remoteAddress?: string) =>
+    app.inject({
+      url: '/zephan/uc/client/code',
+      query: { phone: cipher(phone), captcha, captchaKey: key },
+      ...(remoteAddress ? { remoteAddress } : {}),
+    })
+
+  it('keeps each client’s captcha apart when both pages ask with the same key', async () => {
+    await app.inject({ url: '/zephan/uc/captcha/2', remoteAddress: '10.0.0.1' })
+    const first = String((await values()).captcha)
+    await app.inject({ url: '/zephan/uc/captcha/2', remoteAddress: '10.0.0.2' })
+    const second = String((await values()).captcha)
+    expect((await askCode(first, '13800000002', '2', '10.0.0.1')).json().status).toBe(200)
+    expect((await askCode(second, '13800000003', '2', '10.0.0.2')).json().status).toBe(200)
+  })
+
+  it('does not take one client’s captcha from another client', async () => {
+    await app.inject({ url: '/zephan/uc/captcha/2', remoteAddress: '10.0.0.1' })
+    const text = String((await values()).captcha)
+    expect((await askCode(text, '13800000002', '2', '10.0.0.9')).json().msgs).toEqual({
+      msg0: '图形验证码错误',
+    })
+  })
+
+  it('draws the letters as paths: the picture holds no text', async () => {
+    const picture = (await app.inject({ url: '/zephan/uc/captcha/2' })).json().data as string
+    const svg = Buffer.from(picture.split(',')[1]!, 'base64').toString('utf8')
+    const text = String((await values()).captcha)
+    expect(svg).not.toMatch(/<text|<tspan|font-family/)
+    expect(svg).not.toContain(text)
+    for (const letter of text) expect(svg).not.toContain(`>${letter}<`)
+    expect((svg.match(/<path /g) ?? []).length).toBeGreaterThanOrEqual(text.length + 3)
+  })
+
+  it('sends a phone two codes a minute at most; another phone still gets its own', async () => {
+    const replies = []
+    for (let i = 0; i < 3; i++) replies.push(await sendCode('13800000002'))
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 500])
+    expect(replies[2]!.msgs).toEqual({ msg0: '验证码发送过于频繁，请稍后再试' })
+    expect((await sendCode('13800000003')).status).toBe(200)
+  })
+
+  it('sends a phone ten codes an hour at most', async () => {
+    const start = Date.now()
+    const clock = vi.spyOn(Date, 'now')
+    const statuses = []
+    for (let i = 0; i < 11; i++) {
+      clock.mockReturnValue(start + i * 61_000)
+      statuses.push((await sendCode('13800000004')).status)
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(10)
+    expect(statuses.at(-1)).toBe(500)
   })
 })
 

@@ -1,17 +1,27 @@
-import { randomInt } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import { createHash, randomInt } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
+import { captchaPicture, randomCaptchaText } from '../lib/captcha'
 import { fail, ok } from '../lib/envelope'
-import { createMember, memberByPhone, issueToken, requireMember, type Member } from '../lib/members'
+import { createMember, memberByPhone, issueToken, type Member } from '../lib/members'
+import { Birth, Body, Cipher, OneOf, Text } from '../lib/schemas'
+import { MEMBER, member as caller } from '../lib/scope'
 import { defineState } from '../lib/state'
 import { issueLegacyToken } from '../lib/legacy'
 import { exposeForTests } from '../lib/testing'
+import { ageOn } from '../lib/time'
 import { decipher } from '../keys'
 import { seedLegacyProfiles } from '../seed/auth'
 
 /** An SMS code stays valid this long and for this many wrong tries. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 const CODE_TRIES = 5
-const CAPTCHA_LETTERS = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ'
+/** SMS codes sent to one phone: at most this many a minute and this many an hour. */
+const SENDS_PER_MINUTE = 2
+const SENDS_PER_HOUR = 10
+const MINUTE = 60 * 1000
+const HOUR = 60 * MINUTE
 
 interface SentCode {
   code: string
@@ -20,10 +30,12 @@ interface SentCode {
 }
 
 const auth = defineState('auth', () => ({
-  /** Captcha text by the key the app asked with; each is good for one code request. */
+  /** Captcha text by client and the key the client asked with; each is good for one code request. */
   captchas: new Map<string, string>(),
   /** The SMS code last sent to each phone. */
   codes: new Map<string, SentCode>(),
+  /** When codes were sent to each phone, within the last hour. */
+  sends: new Map<string, number[]>(),
   /** Members made at their first login who have not registered yet. */
   unregistered: new Set<number>(),
   legacyProfiles: seedLegacyProfiles(),
@@ -32,54 +44,91 @@ const auth = defineState('auth', () => ({
 const isPhone = (text: unknown): text is string =>
   typeof text === 'string' && text.length === 11 && text.startsWith('1')
 
-function captchaPicture(text: string): string {
-  const letters = [...text]
-    .map((letter, i) => {
-      const x = 18 + i * 24
-      const turn = randomInt(-25, 26)
-      return `<text x="${x}" y="30" transform="rotate(${turn} ${x} 24)">${letter}</text>`
-    })
-    .join('')
-  const noise = Array.from({ length: 4 }, () => {
-    const [x1, y1, x2, y2] = [randomInt(0, 40), randomInt(0, 40), randomInt(80, 120), randomInt(0, 40)]
-    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"/>`
-  }).join('')
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">
-<rect width="120" height="40" fill="#f3f4f8"/><g stroke="#b8bdd0" stroke-width="1.2">${noise}</g>
-<g font-family="monospace" font-size="24" font-weight="bold" fill="#3c4a7a" text-anchor="middle">${letters}</g></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+/**
+ * The client a captcha belongs to: every login page counts its keys from 2, so the key alone
+ * would let one client's picture replace another's.
+ */
+function captchaSlot(request: FastifyRequest, key: string): string {
+  const client = createHash('sha256')
+    .update(`${request.ip}\n${request.headers['user-agent'] ?? ''}`)
+    .digest('base64url')
+  return `${client}:${key}`
 }
+
+/** Records a send to the phone, or answers false when the phone has had its share. */
+function mayAnotherCodeBeSent(phone: string, now = Date.now()): boolean {
+  const recent = (auth().sends.get(phone) ?? []).filter((at) => at > now - HOUR)
+  const lastMinute = recent.filter((at) => at > now - MINUTE).length
+  if (lastMinute >= SENDS_PER_MINUTE || recent.length >= SENDS_PER_HOUR) {
+    auth().sends.set(phone, recent)
+    return false
+  }
+  auth().sends.set(phone, [...recent, now])
+  return true
+}
+
+const CaptchaParams = Type.Object({
+  key: Type.String({ pattern: '^\\d{1,12}$', message: '验证码编号不正确' }),
+})
+
+const CodeQuery = Type.Object({
+  phone: Type.Optional(Type.String({ maxLength: 1024, message: '手机号格式不正确' })),
+  captcha: Type.Optional(Text(16, '图形验证码错误')),
+  captchaKey: Type.Optional(Type.String({ maxLength: 16, message: '图形验证码错误' })),
+})
+
+const LoginBody = Body(
+  Type.Object({
+    phone: Type.Optional(Cipher('手机号格式不正确')),
+    message: Type.Optional(Cipher('验证码错误')),
+  }),
+)
+
+const RegisterBody = Body(
+  Type.Object({
+    nickName: Type.Optional(Text(30, '姓名不能超过30个字')),
+    sex: Type.Optional(OneOf(['男', '女'], '请选择性别')),
+    birth: Type.Optional(Birth('请选择生日')),
+    phone: Type.Optional(Cipher('手机号与登录手机号不一致')),
+  }),
+)
+
+const PasswordQuery = Type.Object({
+  mobile: Type.Optional(Type.String({ maxLength: 20 })),
+  password: Type.Optional(Type.String({ maxLength: 1024 })),
+})
 
 /** The older shop answers a failure with `msg`. */
 const legacyFailure = (msg: string) => ({ status: 500, data: null, msg })
 
-export default function authRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { key: string } }>('/zephan/uc/captcha/:key', async (request) => {
+export default function authRoutes(app: DemoApp): void {
+  app.get('/zephan/uc/captcha/:key', { schema: { params: CaptchaParams } }, async (request) => {
     const key = request.params.key
-    const text = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('')
-    auth().captchas.set(key, text)
+    const text = randomCaptchaText()
+    auth().captchas.set(captchaSlot(request, key), text)
     exposeForTests('captcha', text)
     exposeForTests('captchaKey', Number(key))
     return ok(captchaPicture(text))
   })
 
-  app.get('/zephan/uc/client/code', async (request) => {
-    const query = request.query as Record<string, unknown>
-    const key = String(query.captchaKey ?? '')
-    const expected = auth().captchas.get(key)
-    auth().captchas.delete(key)
-    const typed = typeof query.captcha === 'string' ? query.captcha.trim().toUpperCase() : ''
+  app.get('/zephan/uc/client/code', { schema: { querystring: CodeQuery } }, async (request) => {
+    const query = request.query
+    const slot = captchaSlot(request, String(query.captchaKey ?? ''))
+    const expected = auth().captchas.get(slot)
+    auth().captchas.delete(slot)
+    const typed = (query.captcha ?? '').trim().toUpperCase()
     if (!expected || typed !== expected) return fail('图形验证码错误')
     const phone = decipher(query.phone)
     if (!isPhone(phone)) return fail('手机号格式不正确')
+    if (!mayAnotherCodeBeSent(phone)) return fail('验证码发送过于频繁，请稍后再试')
     const code = String(randomInt(10000)).padStart(4, '0')
     auth().codes.set(phone, { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 })
     exposeForTests('smsCode', code)
     return ok(null)
   })
 
-  app.post('/zephan/uc/client/login', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>
+  app.post('/zephan/uc/client/login', { schema: { body: LoginBody } }, async (request) => {
+    const body = request.body ?? {}
     const phone = decipher(body.phone)
     const code = decipher(body.message)
     if (!isPhone(phone)) return fail('手机号格式不正确')
@@ -100,32 +149,33 @@ export default function authRoutes(app: FastifyInstance): void {
     return ok({ token: issueToken(member), firstLogin })
   })
 
-  app.post('/zephan/pivot/client/member/register', async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    const body = (request.body ?? {}) as Record<string, unknown>
-    if (!auth().unregistered.has(member.id)) return fail('该手机号已注册')
-    if (decipher(body.phone) !== member.phone) return fail('手机号与登录手机号不一致')
-    const nickName = typeof body.nickName === 'string' ? body.nickName.trim() : ''
-    if (!nickName) return fail('请输入姓名')
-    if (body.sex !== '男' && body.sex !== '女') return fail('请选择性别')
-    const birth = typeof body.birth === 'string' ? body.birth : ''
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birth)) return fail('请选择生日')
-    Object.assign(member, {
-      nickName,
-      sex: body.sex,
-      birth,
-      age: ageOn(birth, new Date()),
-      iconFileId: `pic-member-${member.memberNo}`,
-    } satisfies Partial<Member>)
-    auth().unregistered.delete(member.id)
-    return ok({ memberNo: member.memberNo, iconFileId: member.iconFileId })
-  })
+  app.post(
+    '/zephan/pivot/client/member/register',
+    { config: MEMBER, schema: { body: RegisterBody } },
+    async (request) => {
+      const member = caller(request)
+      const body = request.body ?? {}
+      if (!auth().unregistered.has(member.id)) return fail('该手机号已注册')
+      if (decipher(body.phone) !== member.phone) return fail('手机号与登录手机号不一致')
+      const nickName = (body.nickName ?? '').trim()
+      if (!nickName) return fail('请输入姓名')
+      if (!body.sex) return fail('请选择性别')
+      if (!body.birth) return fail('请选择生日')
+      Object.assign(member, {
+        nickName,
+        sex: body.sex,
+        birth: body.birth,
+        age: ageOn(body.birth),
+        iconFileId: `pic-member-${member.memberNo}`,
+      } satisfies Partial<Member>)
+      auth().unregistered.delete(member.id)
+      return ok({ memberNo: member.memberNo, iconFileId: member.iconFileId })
+    },
+  )
 
-  app.post('/loginByPass', async (request) => {
-    const query = request.query as Record<string, unknown>
-    const mobile = typeof query.mobile === 'string' ? query.mobile : ''
-    const password = decipher(query.password)
+  app.post('/loginByPass', { schema: { querystring: PasswordQuery } }, async (request) => {
+    const mobile = request.query.mobile ?? ''
+    const password = decipher(request.query.password)
     const member = memberByPhone(mobile)
     if (!member || password === undefined || !member.password || member.password !== password)
       return legacyFailure('手机号或密码错误')
@@ -140,10 +190,4 @@ export default function authRoutes(app: FastifyInstance): void {
       },
     })
   })
-}
-
-function ageOn(birth: string, today: Date): number {
-  const [year, month, day] = birth.split('-').map(Number) as [number, number, number]
-  const before = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day)
-  return Math.max(0, today.getFullYear() - year - (before ? 1 : 0))
 }

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { fail, ok, paged } from '../lib/envelope'
-import { requireMember } from '../lib/members'
+import { Filter, IdParams, PAGE } from '../lib/schemas'
+import { MEMBER } from '../lib/scope'
 import { catalogue, findProvider, findService, serviceRow } from '../lib/catalogue'
 import type { SeedProvider, SeedService } from '../seed/catalogue'
 
@@ -101,31 +103,58 @@ function providerPage(query: Query) {
 
 const BASE = '/zephan/pivot/client/older/care-client'
 
-export default function catalogueRoutes(app: FastifyInstance): void {
-  app.get(`${BASE}/anno/service`, async (request) => ok(servicePage(request.query as Query)))
+const ServiceQuery = Type.Object({ ...PAGE, name: Filter, typeId: Filter, order: Filter })
+const ProviderQuery = Type.Object({
+  ...PAGE,
+  name: Filter,
+  type: Filter,
+  skill: Filter,
+  sex: Filter,
+  typeId: Filter,
+  order: Filter,
+})
+const PageQuery = Type.Object(PAGE)
+const GoodsEvaluationQuery = Type.Object({ ...PAGE, id: Filter })
+
+export default function catalogueRoutes(app: DemoApp): void {
+  app.get(`${BASE}/anno/service`, { schema: { querystring: ServiceQuery } }, async (request) =>
+    ok(servicePage(request.query)),
+  )
 
   app.get(`${BASE}/anno/service/type`, async () => ok(catalogue().types))
 
-  app.get<{ Params: { id: string } }>(`${BASE}/anno/service/:id`, async (request) => {
+  app.get(`${BASE}/anno/service/:id`, { schema: { params: IdParams } }, async (request) => {
     const s = findService(request.params.id)
     return s ? ok(serviceDetail(s)) : fail('服务不存在')
   })
 
-  app.get<{ Params: { id: string } }>(`${BASE}/anno/service/evaluate/:id`, async (request) => {
-    const q = request.query as Query
-    return ok(paged(catalogue().serviceEvaluations[Number(request.params.id)] ?? [], q.pageNum, q.pageSize))
-  })
+  app.get(
+    `${BASE}/anno/service/evaluate/:id`,
+    { schema: { params: IdParams, querystring: PageQuery } },
+    async (request) => {
+      const q = request.query
+      return ok(paged(catalogue().serviceEvaluations[Number(request.params.id)] ?? [], q.pageNum, q.pageSize))
+    },
+  )
 
-  app.get<{ Params: { id: string } }>(`${BASE}/anno/service/evaluate/provider/:id`, async (request) => {
-    const q = request.query as Query
-    return ok(paged(catalogue().providerEvaluations[Number(request.params.id)] ?? [], q.pageNum, q.pageSize))
-  })
+  app.get(
+    `${BASE}/anno/service/evaluate/provider/:id`,
+    { schema: { params: IdParams, querystring: PageQuery } },
+    async (request) => {
+      const q = request.query
+      return ok(
+        paged(catalogue().providerEvaluations[Number(request.params.id)] ?? [], q.pageNum, q.pageSize),
+      )
+    },
+  )
 
-  app.get(`${BASE}/anno/service/provider`, async (request) => ok(providerPage(request.query as Query)))
+  app.get(`${BASE}/anno/service/provider`, { schema: { querystring: ProviderQuery } }, async (request) =>
+    ok(providerPage(request.query)),
+  )
 
   app.get(`${BASE}/anno/service/provider/condition`, async () => ok(CONDITIONS))
 
-  app.get<{ Params: { id: string } }>(`${BASE}/anno/service/provider/:id`, async (request) => {
+  app.get(`${BASE}/anno/service/provider/:id`, { schema: { params: IdParams } }, async (request) => {
     const p = findProvider(request.params.id)
     if (!p) return fail('服务方不存在')
     const serviceList = p.serviceIds.flatMap((id) => {
@@ -136,34 +165,45 @@ export default function catalogueRoutes(app: FastifyInstance): void {
   })
 
   // The settings the order popup reads: way of delivery and purchase limit.
-  app.get<{ Params: { id: string } }>('/zephan/pivot/care-service/:id', async (request) => {
+  app.get('/zephan/pivot/care-service/:id', { schema: { params: IdParams } }, async (request) => {
     const s = findService(request.params.id)
     if (!s) return fail('服务不存在')
     return ok({ id: s.id, name: s.name, serviceWay: s.serviceWay, maxNumber: s.maxNumber })
   })
 
   // The providers that deliver one service, as a plain list.
-  app.get<{ Params: { id: string } }>(`${BASE}/service/provider/:id`, async (request, reply) => {
-    if (!requireMember(request, reply)) return reply
-    const s = findService(request.params.id)
-    if (!s) return fail('服务不存在')
-    return ok(
-      s.providerIds.flatMap((id) => {
-        const p = findProvider(id)
-        return p ? [{ id: p.id, name: p.name }] : []
-      }),
-    )
-  })
+  app.get(
+    `${BASE}/service/provider/:id`,
+    { config: MEMBER, schema: { params: IdParams } },
+    async (request) => {
+      const s = findService(request.params.id)
+      if (!s) return fail('服务不存在')
+      return ok(
+        s.providerIds.flatMap((id) => {
+          const p = findProvider(id)
+          return p ? [{ id: p.id, name: p.name }] : []
+        }),
+      )
+    },
+  )
 
-  app.get('/zephan/pivot/app/shops/goods/info/evaluate/list', async (request) => {
-    const q = request.query as Query
-    const rows = catalogue().goodsEvaluations.filter((e) => String(e.goodsId) === text(q.id))
-    return ok(paged(rows, q.pageNum, q.pageSize))
-  })
+  app.get(
+    '/zephan/pivot/app/shops/goods/info/evaluate/list',
+    { schema: { querystring: GoodsEvaluationQuery } },
+    async (request) => {
+      const q = request.query
+      const rows = catalogue().goodsEvaluations.filter((e) => String(e.goodsId) === text(q.id))
+      return ok(paged(rows, q.pageNum, q.pageSize))
+    },
+  )
 
   // The renovation package's evaluations answer as a plain list.
-  app.get('/zephan/pivot/suitable/app/evaluateList', async (request) => {
-    const q = request.query as Query
-    return ok(paged(catalogue().suitableEvaluations, q.pageNum, q.pageSize).list)
-  })
+  app.get(
+    '/zephan/pivot/suitable/app/evaluateList',
+    { schema: { querystring: PageQuery } },
+    async (request) => {
+      const q = request.query
+      return ok(paged(catalogue().suitableEvaluations, q.pageNum, q.pageSize).list)
+    },
+  )
 }

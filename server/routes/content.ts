@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
+import { Body, Filter, Id } from '../lib/schemas'
 import { defineState } from '../lib/state'
 import { type AdvertRecord, seedContent } from '../seed/content'
 
@@ -21,10 +23,14 @@ function findAdvert(id: unknown): AdvertRecord | undefined {
   return content().adverts.find((advert) => String(advert.id) === key)
 }
 
-export default function contentRoutes(app: FastifyInstance): void {
+const ListQuery = Type.Object({ advertsModuleName: Filter, advertsName: Filter, type: Filter })
+const DetailQuery = Type.Object({ id: Type.Optional(Id('内容不存在或已下架')) })
+const ClickBody = Body(Type.Object({ advertsId: Type.Optional(Id('内容不存在或已下架')) }))
+
+export default function contentRoutes(app: DemoApp): void {
   // Items of a module, of a type, or whose name holds the searched words; the list comes whole.
-  app.get(`${BASE}/client/list`, async (request) => {
-    const query = request.query as Query
+  app.get(`${BASE}/client/list`, { schema: { querystring: ListQuery } }, async (request) => {
+    const query = request.query
     const module = field(query, 'advertsModuleName')
     const name = field(query, 'advertsName')
     const type = field(query, 'type')
@@ -37,8 +43,8 @@ export default function contentRoutes(app: FastifyInstance): void {
     return ok({ list, total: list.length })
   })
 
-  app.get(`${BASE}/client/detail`, async (request) => {
-    const advert = findAdvert((request.query as Query).id)
+  app.get(`${BASE}/client/detail`, { schema: { querystring: DetailQuery } }, async (request) => {
+    const advert = findAdvert(request.query.id)
     return advert ? ok(advert) : fail('内容不存在或已下架')
   })
 
@@ -63,9 +69,8 @@ export default function contentRoutes(app: FastifyInstance): void {
   })
 
   // One more view of an item; the next read of a list shows the new count.
-  app.put(`${BASE}/client/recording/click`, async (request) => {
-    const body = (request.body ?? {}) as Query
-    const advert = findAdvert(body.advertsId)
+  app.put(`${BASE}/client/recording/click`, { schema: { body: ClickBody } }, async (request) => {
+    const advert = findAdvert(request.body?.advertsId)
     if (!advert) return fail('内容不存在或已下架')
     advert.click = (advert.click ?? 0) + 1
     return ok(null)

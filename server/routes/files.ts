@@ -1,24 +1,34 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
-import { readFile, storeFile } from '../lib/files'
-import { memberOf } from '../lib/members'
+import { pictureType, readFile, storeFile } from '../lib/files'
+import { Text } from '../lib/schemas'
+import { MEMBER } from '../lib/scope'
 
-export default function fileRoutes(app: FastifyInstance): void {
-  app.post('/zephan/system/file', async (request, reply) => {
-    if (!memberOf(request)) return reply.code(401).send(fail('登录已过期，请重新登录', 401))
+const PreviewQuery = Type.Object({ id: Type.Optional(Text(200, '文件不存在')) })
+
+export default function fileRoutes(app: DemoApp): void {
+  // Members upload pictures only; the type is read from the bytes, whatever the part claims.
+  app.post('/zephan/system/file', { config: MEMBER }, async (request) => {
     const part = await request.file()
     if (!part || part.fieldname !== 'file') return fail('请选择文件')
     const bytes = await part.toBuffer()
-    return ok({ id: storeFile({ mime: part.mimetype || 'application/octet-stream', bytes }) })
+    const mime = pictureType(bytes)
+    if (!mime) return fail('只能上传图片（JPG、PNG、GIF、WebP）')
+    return ok({ id: storeFile({ mime, bytes }) })
   })
 
-  app.get('/zephan/system/file/preview', async (request, reply) => {
-    const id = String((request.query as { id?: unknown }).id ?? '')
-    const file = readFile(id)
-    if (!file) return reply.code(404).send(fail('文件不存在', 404))
-    return reply
-      .header('Content-Type', file.mime)
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(file.bytes)
-  })
+  app.get(
+    '/zephan/system/file/preview',
+    { schema: { querystring: PreviewQuery } },
+    async (request, reply) => {
+      const file = readFile(request.query.id ?? '')
+      if (!file) return reply.code(404).send(fail('文件不存在', 404))
+      return reply
+        .header('Content-Type', file.mime)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(file.bytes)
+    },
+  )
 }

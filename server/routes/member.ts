@@ -1,25 +1,34 @@
-import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../lib/envelope'
-import { publicMember, requireMember } from '../lib/members'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
+import { ok } from '../lib/envelope'
+import { publicMember } from '../lib/members'
+import { Birth, Body, OneOf, Text } from '../lib/schemas'
+import { MEMBER, member } from '../lib/scope'
 
-const EDITABLE = ['role', 'birth', 'nickName', 'sex', 'iconFileId', 'address'] as const
+/**
+ * The fields a member changes. The role is the member's own choice of landing; what a worker may
+ * do is decided by the worker's record, not by this field.
+ */
+const MemberChange = Type.Object({
+  role: Type.Optional(OneOf(['1', '2', '3', '4'], '角色不正确')),
+  birth: Type.Optional(Birth()),
+  nickName: Type.Optional(Text(30, '昵称不能超过30个字')),
+  sex: Type.Optional(OneOf(['男', '女'], '请选择性别')),
+  iconFileId: Type.Optional(Text(64, '头像不正确')),
+  address: Type.Optional(Text(100, '地址不能超过100个字')),
+})
 
-export default function memberRoutes(app: FastifyInstance): void {
-  app.get('/zephan/pivot/client/member/phone', async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    return ok(publicMember(member))
-  })
+export default function memberRoutes(app: DemoApp): void {
+  app.get('/zephan/pivot/client/member/phone', { config: MEMBER }, async (request) =>
+    ok(publicMember(member(request))),
+  )
 
-  app.put('/zephan/pivot/client/member/modify', async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    const body = (request.body ?? {}) as Record<string, unknown>
-    if ('role' in body && !['1', '2', '3', '4'].includes(String(body.role))) return fail('角色不正确')
-    for (const key of EDITABLE) {
-      if (key in body && body[key] !== undefined && body[key] !== null)
-        (member as unknown as Record<string, unknown>)[key] = String(body[key])
-    }
-    return ok(null)
-  })
+  app.put(
+    '/zephan/pivot/client/member/modify',
+    { config: MEMBER, schema: { body: Body(MemberChange) } },
+    async (request) => {
+      Object.assign(member(request), request.body ?? {})
+      return ok(null)
+    },
+  )
 }

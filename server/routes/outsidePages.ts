@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DemoApp } from '../app'
 import { memberOf } from '../lib/members'
 
 // Outside pages the app shows in its web views, as simple demo pages that show what they received.
@@ -29,7 +30,7 @@ function page(reply: FastifyReply, title: string, rows: Array<[string, string]>)
     )
 }
 
-export default function outsidePageRoutes(app: FastifyInstance): void {
+export default function outsidePageRoutes(app: DemoApp): void {
   // The customer-service chat share: tells whose token it received without showing the token.
   app.get('/chat/share', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>

@@ -1,9 +1,14 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
-import { memberOf, requireMember, type Member } from '../lib/members'
+import { memberOf, type Member } from '../lib/members'
 import { findOrder, type OrderKind, type StoredOrder } from '../lib/orders'
-import { defineState } from '../lib/state'
+import { Body, Id, IdParams, Text } from '../lib/schemas'
+import { MEMBER, member as caller } from '../lib/scope'
+import { defineState, nextId } from '../lib/state'
+import { zoneTime } from '../lib/time'
 
 /** What a payment pays: an order of a kind, or one of a renovation order's two instalments. */
 type Target = 'care' | 'shop' | 'meal' | 'deposit' | 'balance'
@@ -16,8 +21,6 @@ interface TargetRule {
   markPaid: (order: StoredOrder) => void
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
 const TARGETS: Record<Target, TargetRule> = {
   care: {
     kind: 'care',
@@ -28,7 +31,7 @@ const TARGETS: Record<Target, TargetRule> = {
       const list = Array.isArray(o.careOrderLifeCycleList) ? o.careOrderLifeCycleList : []
       o.careOrderLifeCycleList = [
         ...list,
-        { id: Date.now(), status: 1, operateContent: '订单已支付', createDate: now() },
+        { id: nextId(), status: 1, operateContent: '订单已支付', createDate: zoneTime() },
       ]
     },
   },
@@ -39,7 +42,7 @@ const TARGETS: Record<Target, TargetRule> = {
     markPaid: (o) => {
       Object.assign(o, { status: 2, statusName: '待发货' })
       const list = Array.isArray(o.orderProcess) ? o.orderProcess : []
-      o.orderProcess = [...list, { description: '订单已支付', createDate: now(), evaluateStar: null }]
+      o.orderProcess = [...list, { description: '订单已支付', createDate: zoneTime(), evaluateStar: null }]
     },
   },
   meal: {
@@ -167,26 +170,38 @@ function memberByToken(token: unknown): Member | undefined {
   return memberOf({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest)
 }
 
-export default function payRoutes(app: FastifyInstance): void {
+const StartQuery = Type.Object({
+  wayCode: Type.Optional(Text(20, '不支持的支付方式')),
+  mchOrderNo: Type.Optional(Id('订单不存在')),
+  returnUrl: Type.Optional(Text(2000, '支付返回地址不正确')),
+})
+
+const Ticket = Text(64, '支付已失效')
+
+const WxQuery = Type.Object({
+  wayCode: Type.Optional(Text(20, '不支持的支付方式')),
+  mchOrderNo: Type.Optional(Id('订单不存在')),
+  type: Type.Optional(Text(20, '订单不存在')),
+  token: Type.Optional(Text(200, '登录已过期')),
+  returnUrl: Type.Optional(Text(2000, '支付返回地址不正确')),
+})
+
+export default function payRoutes(app: DemoApp): void {
   // The amounts due, read by the cashiers (the whole order, as the backend's detail reads answer).
   for (const [path, kind] of AMOUNT_READS) {
-    app.get(path, async (request, reply) => {
-      const member = requireMember(request, reply)
-      if (!member) return reply
-      const order = ownOrder(kind, (request.params as { id: string }).id, member)
+    app.get(path, { config: MEMBER, schema: { params: IdParams } }, async (request) => {
+      const order = ownOrder(kind, request.params.id, caller(request))
       return order ? ok(publicOrder(order)) : fail('订单不存在')
     })
   }
 
   // Alipay starts: nothing to pay is paid at once; else the address of the payment page.
   for (const [path, target] of ALIPAY_STARTS) {
-    app.get(path, async (request, reply) => {
-      const member = requireMember(request, reply)
-      if (!member) return reply
-      const query = request.query as Record<string, unknown>
+    app.get(path, { config: MEMBER, schema: { querystring: StartQuery } }, async (request) => {
+      const query = request.query
       if (query.wayCode !== 'ALI_WAP') return fail('不支持的支付方式')
       const rule = TARGETS[target]
-      const order = ownOrder(rule.kind, query.mchOrderNo, member)
+      const order = ownOrder(rule.kind, query.mchOrderNo, caller(request))
       if (!order) return fail('订单不存在')
       if (!rule.payable(order)) return fail('订单当前不可支付')
       if (Number(order[rule.field] ?? 0) <= 0) {
@@ -200,8 +215,9 @@ export default function payRoutes(app: FastifyInstance): void {
   }
 
   // The demo Alipay page at the returned payUrl.
-  app.get('/demo/alipay/gateway', async (request, reply) => {
-    const ticket = String((request.query as Record<string, unknown>).ticket ?? '')
+  const TicketQuery = Type.Object({ ticket: Type.Optional(Ticket) })
+  app.get('/demo/alipay/gateway', { schema: { querystring: TicketQuery } }, async (request, reply) => {
+    const ticket = request.query.ticket ?? ''
     const started = tickets().get(ticket)
     const order = started && findOrder(TARGETS[started.target].kind, started.orderId)
     const bar = '<div class="bar" style="background:#1677ff">支付宝 · 演示收银台</div>'
@@ -218,8 +234,8 @@ export default function payRoutes(app: FastifyInstance): void {
     )
   })
 
-  app.post('/demo/alipay/gateway', async (request) => {
-    const ticket = String(((request.body ?? {}) as Record<string, unknown>).ticket ?? '')
+  app.post('/demo/alipay/gateway', { schema: { body: Body(TicketQuery) } }, async (request) => {
+    const ticket = request.body?.ticket ?? ''
     const started = tickets().get(ticket)
     const order = started && findOrder(TARGETS[started.target].kind, started.orderId)
     if (!started || !order) return fail('支付已失效')
@@ -229,8 +245,8 @@ export default function payRoutes(app: FastifyInstance): void {
   })
 
   // The operator's WeChat payment page: the order and the payer come in its query.
-  app.get('/wxpay', async (request, reply) => {
-    const query = request.query as Record<string, unknown>
+  app.get('/wxpay', { schema: { querystring: WxQuery } }, async (request, reply) => {
+    const query = request.query
     const bar = '<div class="bar" style="background:#07c160">微信支付 · 演示收银台</div>'
     const member = memberByToken(query.token)
     const found =
@@ -248,8 +264,8 @@ export default function payRoutes(app: FastifyInstance): void {
     )
   })
 
-  app.post('/wxpay/pay', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>
+  app.post('/wxpay/pay', { schema: { body: Body(WxQuery) } }, async (request) => {
+    const body = request.body ?? {}
     const member = memberByToken(body.token)
     if (!member) return fail('登录已过期', 401)
     const found = wxOrder(body.type, body.mchOrderNo, member)

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { ok } from '../lib/envelope'
-import { requireMember } from '../lib/members'
+import { Id, Text } from '../lib/schemas'
+import { MEMBER } from '../lib/scope'
 import { seedCommunityTree, seedPlaces, type CommunityNode, type PlaceRow } from '../seed/places'
 
 const tree = seedCommunityTree()
@@ -33,19 +35,29 @@ function distance(place: PlaceRow, latitude: number, longitude: number): number 
 
 const MAX_PLACES = 20
 
-export default function placeRoutes(app: FastifyInstance): void {
+const TreeQuery = Type.Object({ id: Type.Optional(Id('社区不存在')) })
+const Coordinate = Type.Optional(Text(30, '位置不正确'))
+const SearchQuery = Type.Object({
+  keyword: Type.Optional(Text(50, '搜索词过长')),
+  latitude: Coordinate,
+  longitude: Coordinate,
+})
+
+export default function placeRoutes(app: DemoApp): void {
   // The operator's street and community tree from the node asked for.
-  app.get('/zephan/pivot/community/management/deepList', async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    const { id } = request.query as { id?: string }
-    const found = findNode(tree, String(id ?? ''))
-    return ok({ list: found ? [found] : [] })
-  })
+  app.get(
+    '/zephan/pivot/community/management/deepList',
+    { config: MEMBER, schema: { querystring: TreeQuery } },
+    async (request) => {
+      const { id } = request.query
+      const found = findNode(tree, String(id ?? ''))
+      return ok({ list: found ? [found] : [] })
+    },
+  )
 
   // Stands in for the map service's place search: no login, its own reply shape.
-  app.get('/map/place/search', async (request) => {
-    const query = request.query as { keyword?: string; latitude?: string; longitude?: string }
+  app.get('/map/place/search', { schema: { querystring: SearchQuery } }, async (request) => {
+    const query = request.query
     const keyword = String(query.keyword ?? '').trim()
     const latitude = Number(query.latitude)
     const longitude = Number(query.longitude)

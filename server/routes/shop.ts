@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { ok, paged } from '../lib/envelope'
+import { Filter, PAGE } from '../lib/schemas'
 import { defineState } from '../lib/state'
 import { type GoodsRecord, seedGoods } from '../seed/shop'
 
 const goods = defineState('goods', seedGoods)
-
-type Query = Record<string, unknown>
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
@@ -16,17 +16,23 @@ const SORTS: Record<string, ((a: GoodsRecord, b: GoodsRecord) => number) | undef
   '4': (a, b) => b.minPrice - a.minPrice,
 }
 
-export default function shopRoutes(app: FastifyInstance): void {
-  app.get('/zephan/pivot/app/shops/goods/info/list', async (request) => {
-    const query = request.query as Query
-    const name = text(query.goodsName)
-    const category = text(query.goodsCategoryId)
-    const rows = goods().filter(
-      (row) =>
-        (!name || row.goodsName.includes(name)) && (!category || String(row.goodsCategoryId) === category),
-    )
-    const sort = SORTS[text(query.sort)]
-    if (sort) rows.sort(sort)
-    return ok(paged(rows, query.pageNum, query.pageSize))
-  })
+const GoodsQuery = Type.Object({ ...PAGE, goodsName: Filter, goodsCategoryId: Filter, sort: Filter })
+
+export default function shopRoutes(app: DemoApp): void {
+  app.get(
+    '/zephan/pivot/app/shops/goods/info/list',
+    { schema: { querystring: GoodsQuery } },
+    async (request) => {
+      const query = request.query
+      const name = text(query.goodsName)
+      const category = text(query.goodsCategoryId)
+      const rows = goods().filter(
+        (row) =>
+          (!name || row.goodsName.includes(name)) && (!category || String(row.goodsCategoryId) === category),
+      )
+      const sort = SORTS[text(query.sort)]
+      if (sort) rows.sort(sort)
+      return ok(paged(rows, query.pageNum, query.pageSize))
+    },
+  )
 }
