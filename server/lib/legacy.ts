@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import {
   seedLegacyCategories,
   seedLegacyFavourites,
@@ -6,7 +6,6 @@ import {
   seedLegacyTopics,
   type LegacyGoods,
 } from '../seed/legacy'
-import { fail } from './envelope'
 import { issueToken, tokenOf, type Member } from './members'
 import { defineState, nextId } from './state'
 
@@ -57,13 +56,6 @@ export function legacyUserOf(request: FastifyRequest): number | undefined {
   return legacy().sessions.get(tokenOf(request))
 }
 
-/** The older-shop user (a member id) of the request's session, or a 401 answer sent. */
-export function requireLegacyUser(request: FastifyRequest, reply: FastifyReply): number | undefined {
-  const user = legacyUserOf(request)
-  if (user === undefined) void reply.code(401).send(fail('登录已过期，请重新登录', 401))
-  return user
-}
-
 export function goodsById(id: number): LegacyGoods | undefined {
   return legacy().goods.find((g) => g.id === id)
 }
@@ -83,10 +75,4 @@ export function favouritesOf(user: number): LegacyFavourite[] {
 /** A goods as a list row. */
 export function goodsRow(goods: LegacyGoods) {
   return { id: goods.id, name: goods.name, descript: goods.descript, price: goods.price, pic: goods.pic }
-}
-
-/** A whole number id of a path or query value, or undefined. */
-export function wholeId(value: unknown): number | undefined {
-  const text = String(value ?? '')
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined
 }

@@ -15,7 +15,12 @@ beforeEach(() => resetState())
 const shop = (token: string) => ({ authorization: `Bearer ${token}` })
 
 async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: unknown) {
-  const reply = await app.inject({ method, url, headers: token ? shop(token) : {}, payload: payload as never })
+  const reply = await app.inject({
+    method,
+    url,
+    headers: token ? shop(token) : {},
+    payload: payload as never,
+  })
   return { code: reply.statusCode, body: reply.json() as { status: number; data: unknown } }
 }
 
@@ -34,7 +39,8 @@ describe('older shop catalogue', () => {
   })
 
   it('a goods id that is not a number names no goods', async () => {
-    expect((await call('GET', '/goods/1%2F..')).body.status).toBe(500)
+    expect((await call('GET', '/goods/1%2F..')).body.status).toBe(400)
+    expect((await call('GET', '/goods/99')).body.status).toBe(500)
     expect((await call('GET', '/goods/1')).body.data).toMatchObject({ goods: { id: 1 }, favorite: false })
   })
 })

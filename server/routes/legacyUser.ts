@@ -1,81 +1,88 @@
-import type { FastifyInstance } from 'fastify'
+import { Type } from 'typebox'
+import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
-import { cartOf, favouritesOf, goodsById, goodsRow, requireLegacyUser, wholeId } from '../lib/legacy'
+import { cartOf, favouritesOf, goodsById, goodsRow } from '../lib/legacy'
+import { LegacyId, LegacyIdParams } from '../lib/legacySchemas'
+import { LEGACY, legacyUser } from '../lib/scope'
 import { nextId } from '../lib/state'
 
-/** The older shop's `user/...` routes: each acts only for the user of the request's shop session. */
-export default function legacyUserRoutes(app: FastifyInstance): void {
-  app.get('/user/cart/count', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    return ok(cartOf(user).reduce((sum, line) => sum + line.count, 0))
-  })
+const CartBody = Type.Object({
+  idGoods: LegacyId('商品不存在'),
+  count: Type.Integer({ minimum: 1, maximum: 9999, message: '购买数量不正确' }),
+  /** Empty text for goods without specs. */
+  idSku: Type.Union([Type.Literal(''), LegacyId()], { message: '请选择商品规格' }),
+})
 
-  app.post('/user/cart/add/', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    const body = (request.body ?? {}) as Record<string, unknown>
-    const goods = goodsById(wholeId(body.idGoods) ?? -1)
+const FavouriteIds = Type.Array(LegacyId(), { minItems: 1, maxItems: 500, message: '请选择要移出收藏的商品' })
+
+/** The older shop's `user/...` routes: each acts only for the user of the request's shop session. */
+export default function legacyUserRoutes(app: DemoApp): void {
+  app.get('/user/cart/count', { config: LEGACY }, async (request) =>
+    ok(cartOf(legacyUser(request)).reduce((sum, line) => sum + line.count, 0)),
+  )
+
+  app.post('/user/cart/add/', { config: LEGACY, schema: { body: CartBody } }, async (request) => {
+    const { idGoods, count, idSku } = request.body
+    const goods = goodsById(Number(idGoods))
     if (!goods) return fail('商品不存在')
-    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0
-    let idSku = ''
+    let sku = ''
     let stock = goods.stock
     if (!goods.sku.none_sku) {
-      const entry = goods.sku.list.find((e) => e.id === wholeId(body.idSku))
+      const entry = goods.sku.list.find((e) => String(e.id) === String(idSku))
       if (!entry) return fail('请选择商品规格')
-      idSku = String(entry.id)
+      sku = String(entry.id)
       stock = entry.stock_num
-    } else if (body.idSku !== '' && body.idSku !== undefined) {
+    } else if (idSku !== '') {
       return fail('该商品没有规格')
     }
-    if (count < 1 || count > stock) return fail('库存不足')
-    const cart = cartOf(user)
-    const line = cart.find((l) => l.idGoods === goods.id && l.idSku === idSku)
+    if (count > stock) return fail('库存不足')
+    const cart = cartOf(legacyUser(request))
+    const line = cart.find((l) => l.idGoods === goods.id && l.idSku === sku)
     if (line) line.count += count
-    else cart.push({ idGoods: goods.id, idSku, count })
+    else cart.push({ idGoods: goods.id, idSku: sku, count })
     return ok(null)
   })
 
-  app.get('/user/favorite/list', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    return ok(
-      favouritesOf(user).flatMap((f) => {
+  app.get('/user/favorite/list', { config: LEGACY }, async (request) =>
+    ok(
+      favouritesOf(legacyUser(request)).flatMap((f) => {
         const goods = goodsById(f.idGoods)
         return goods ? [{ id: f.id, goods: goodsRow(goods) }] : []
       }),
-    )
-  })
+    ),
+  )
 
-  app.post<{ Params: { id: string } }>('/user/favorite/add/:id', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    const goods = goodsById(wholeId(request.params.id) ?? -1)
-    if (!goods) return fail('商品不存在')
-    const list = favouritesOf(user)
-    if (!list.some((f) => f.idGoods === goods.id)) list.push({ id: nextId(), idGoods: goods.id })
-    return ok(null)
-  })
+  app.post(
+    '/user/favorite/add/:id',
+    { config: LEGACY, schema: { params: LegacyIdParams } },
+    async (request) => {
+      const goods = goodsById(Number(request.params.id))
+      if (!goods) return fail('商品不存在')
+      const list = favouritesOf(legacyUser(request))
+      if (!list.some((f) => f.idGoods === goods.id)) list.push({ id: nextId(), idGoods: goods.id })
+      return ok(null)
+    },
+  )
 
-  app.post<{ Params: { id: string } }>('/user/favorite/dislike/:id', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    const id = wholeId(request.params.id)
-    const list = favouritesOf(user)
-    const at = list.findIndex((f) => f.idGoods === id)
-    if (at >= 0) list.splice(at, 1)
-    return ok(null)
-  })
+  app.post(
+    '/user/favorite/dislike/:id',
+    { config: LEGACY, schema: { params: LegacyIdParams } },
+    async (request) => {
+      const list = favouritesOf(legacyUser(request))
+      const at = list.findIndex((f) => f.idGoods === Number(request.params.id))
+      if (at >= 0) list.splice(at, 1)
+      return ok(null)
+    },
+  )
 
-  app.post('/user/favorite/dislikeBatch', async (request, reply) => {
-    const user = requireLegacyUser(request, reply)
-    if (user === undefined) return reply
-    const ids = request.body
-    if (!Array.isArray(ids) || !ids.length || ids.some((id) => wholeId(id) === undefined))
-      return fail('请选择要移出收藏的商品')
-    const remove = new Set(ids.map((id) => wholeId(id)))
-    const list = favouritesOf(user)
-    list.splice(0, list.length, ...list.filter((f) => !remove.has(f.id)))
-    return ok(null)
-  })
+  app.post(
+    '/user/favorite/dislikeBatch',
+    { config: LEGACY, schema: { body: FavouriteIds } },
+    async (request) => {
+      const remove = new Set(request.body.map(Number))
+      const list = favouritesOf(legacyUser(request))
+      list.splice(0, list.length, ...list.filter((f) => !remove.has(f.id)))
+      return ok(null)
+    },
+  )
 }
