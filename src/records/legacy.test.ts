@@ -25,9 +25,21 @@ describe('legacyPicture', () => {
 
 describe('bannerAction', () => {
   it.each([
-    ['an in-app page with its query, values as text', { page: 'list', param: '{"itemId":2}' }, { kind: 'page', path: '/pages/goods/list', query: { itemId: '2' } }],
-    ['the goods detail', { page: 'goods', param: '{"id":"26"}' }, { kind: 'page', path: '/pages/goods/goods', query: { id: '26' } }],
-    ['an https page outside', { page: 'https://example.com/a?b=1' }, { kind: 'outside', url: 'https://example.com/a?b=1' }],
+    [
+      'an in-app page with its query, values as text',
+      { page: 'list', param: '{"itemId":2}' },
+      { kind: 'page', path: '/pages/goods/list', query: { itemId: '2' } },
+    ],
+    [
+      'the goods detail',
+      { page: 'goods', param: '{"id":"26"}' },
+      { kind: 'page', path: '/pages/goods/goods', query: { id: '26' } },
+    ],
+    [
+      'an https page outside',
+      { page: 'https://example.com/a?b=1' },
+      { kind: 'outside', url: 'https://example.com/a?b=1' },
+    ],
     ['plain http outside', { page: 'http://example.com/a' }, null],
     ['an in-app page without param', { page: 'list', param: '' }, null],
     ['an in-app page with bad JSON', { page: 'list', param: '{itemId:2' }, null],

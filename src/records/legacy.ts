@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { apiConfig } from '@/config/app'
 import { findRoute } from '@/config/routes'
+import { IdSchema, maybe, NumberLike, rows } from './schema'
 
 /**
  * The older shop's shared rules: its price text, its picture address, its category tabs and its
@@ -39,9 +41,7 @@ export interface LegacyBannerTarget {
 
 /** What a banner tap does: open an outside page, push an app page with its query, or nothing. */
 export type BannerAction =
-  | { kind: 'outside'; url: string }
-  | { kind: 'page'; path: string; query: Record<string, string> }
-  | null
+  { kind: 'outside'; url: string } | { kind: 'page'; path: string; query: Record<string, string> } | null
 
 const GOODS_PAGES = '/pages/goods/'
 
@@ -84,4 +84,117 @@ export function bannerAction(banner: LegacyBannerTarget | null | undefined): Ban
   if (!param || !findRoute(path)) return null
   const query = bannerQuery(param)
   return query ? { kind: 'page', path, query } : null
+}
+
+/* Reply records of the older shop. */
+
+const FileId = v.optional(v.nullable(IdSchema), '')
+const Text = v.optional(v.nullable(v.string()), '')
+
+/** A goods as a list row (goods pages, a topic's goods, a favourite's goods). */
+export const LegacyGoodsSchema = v.looseObject({
+  id: IdSchema,
+  name: Text,
+  descript: Text,
+  /** Fen. */
+  price: v.optional(v.nullable(NumberLike), 0),
+  pic: FileId,
+})
+export type LegacyGoods = v.InferOutput<typeof LegacyGoodsSchema>
+
+export const LegacyBannerSchema = v.looseObject({
+  idFile: FileId,
+  page: maybe(v.string()),
+  param: maybe(v.string()),
+})
+export type LegacyBanner = v.InferOutput<typeof LegacyBannerSchema>
+
+export const LegacyCategorySchema = v.looseObject({
+  id: IdSchema,
+  name: Text,
+  children: v.optional(v.nullable(rows(v.looseObject({ id: IdSchema, name: Text, icon: FileId }))), []),
+  bannerList: v.optional(v.nullable(rows(LegacyBannerSchema)), []),
+})
+export type LegacyCategory = v.InferOutput<typeof LegacyCategorySchema>
+export const LegacyCategoriesSchema = rows(LegacyCategorySchema)
+
+/** A tab of the goods list: "推荐" or a category. */
+export type LegacyNavItem = Pick<LegacyCategory, 'id' | 'name'> & Partial<LegacyCategory>
+
+/** The category tabs as `vuex_navlist` keeps them: "推荐" in front of the categories. */
+export function navListOf(categories: LegacyCategory[]): LegacyNavItem[] {
+  return [{ ...RECOMMEND_TAB }, ...categories]
+}
+
+/** A page of `goods/queryGoods`: its `records`. */
+export const LegacyGoodsPageSchema = v.pipe(
+  v.looseObject({ records: rows(LegacyGoodsSchema) }),
+  v.transform((reply) => reply.records),
+)
+
+const SkuSetSchema = v.looseObject({
+  none_sku: v.optional(v.nullable(v.boolean()), false),
+  tree: v.optional(
+    v.nullable(
+      rows(
+        v.looseObject({
+          k: Text,
+          k_s: v.string(),
+          v: rows(v.looseObject({ id: IdSchema, name: Text })),
+        }),
+      ),
+    ),
+    [],
+  ),
+  list: v.optional(
+    v.nullable(rows(v.looseObject({ id: IdSchema, price: v.number(), stock_num: v.number() }))),
+    [],
+  ),
+})
+
+/** `goods/<id>`: the goods with its stock, gallery and HTML detail, its specs and its heart. */
+export const LegacyGoodsDetailSchema = v.looseObject({
+  goods: v.looseObject({
+    ...LegacyGoodsSchema.entries,
+    stock: v.optional(v.nullable(NumberLike), 0),
+    /** Picture ids joined by ",". */
+    gallery: Text,
+    detail: Text,
+  }),
+  sku: v.optional(v.nullable(SkuSetSchema), { none_sku: true, tree: [], list: [] }),
+  favorite: v.optional(v.nullable(v.boolean()), false),
+})
+export type LegacyGoodsDetail = v.InferOutput<typeof LegacyGoodsDetailSchema>
+
+/** The picture ids of a gallery text, empty ones dropped. */
+export function galleryIds(gallery: string | null | undefined): string[] {
+  return (gallery ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+export const LegacyTopicSchema = v.looseObject({
+  article: v.looseObject({ title: Text, content: Text }),
+  goodsList: v.optional(v.nullable(rows(LegacyGoodsSchema)), []),
+})
+export type LegacyTopic = v.InferOutput<typeof LegacyTopicSchema>
+
+/** `user/favorite/list`: a plain array; `id` is the favourite's own, used to remove it. */
+export const LegacyFavouritesSchema = rows(v.looseObject({ id: IdSchema, goods: LegacyGoodsSchema }))
+export type LegacyFavourite = v.InferOutput<typeof LegacyFavouritesSchema>[number]
+
+/** The cart's count: a number (or numeric text). */
+export const CartCountSchema = v.pipe(
+  NumberLike,
+  v.transform((count) => Number(count)),
+  v.number(),
+  v.finite(),
+)
+
+/** The body of a cart addition; `idSku` is empty text for goods without specs. */
+export interface CartAddBody {
+  idGoods: string | number
+  count: number
+  idSku: string | number
 }

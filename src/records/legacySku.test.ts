@@ -6,8 +6,23 @@ function fixture(): SkuSet {
   const sku: SkuSet = {
     none_sku: false,
     tree: [
-      { k: '颜色', k_s: 's1', v: [{ id: 1, name: '红色' }, { id: 2, name: '蓝色' }] },
-      { k: '尺码', k_s: 's2', v: [{ id: 3, name: 'S' }, { id: 4, name: 'M' }, { id: 5, name: 'L' }] },
+      {
+        k: '颜色',
+        k_s: 's1',
+        v: [
+          { id: 1, name: '红色' },
+          { id: 2, name: '蓝色' },
+        ],
+      },
+      {
+        k: '尺码',
+        k_s: 's2',
+        v: [
+          { id: 3, name: 'S' },
+          { id: 4, name: 'M' },
+          { id: 5, name: 'L' },
+        ],
+      },
     ],
     list: [
       { id: 9001, s1: 1, s2: 3, price: 1990, stock_num: 5 },
@@ -28,7 +43,8 @@ const NAMES: Record<string, [number, number]> = {
 }
 
 /** The modes as text, row by row: "红色:select 蓝色:default | S:default …". */
-const modes = (sku: SkuSet) => sku.tree.map((row) => row.v.map((v) => `${v.name}:${v.mode}`).join(' ')).join(' | ')
+const modes = (sku: SkuSet) =>
+  sku.tree.map((row) => row.v.map((v) => `${v.name}:${v.mode}`).join(' ')).join(' | ')
 
 describe('spec chips', () => {
   it.each([
