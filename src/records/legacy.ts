@@ -88,8 +88,15 @@ export function bannerAction(banner: LegacyBannerTarget | null | undefined): Ban
 
 /* Reply records of the older shop. */
 
-const FileId = v.optional(v.nullable(IdSchema), '')
-const Text = v.optional(v.nullable(v.string()), '')
+/** A field that may be left out or null, read as `fallback` then. */
+const or = <S extends v.GenericSchema, F extends v.InferOutput<S>>(schema: S, fallback: F) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => (value ?? fallback) as v.InferOutput<S>),
+  )
+
+const FileId = or(IdSchema, '')
+const Text = or(v.string(), '')
 
 /** A goods as a list row (goods pages, a topic's goods, a favourite's goods). */
 export const LegacyGoodsSchema = v.looseObject({
@@ -97,7 +104,7 @@ export const LegacyGoodsSchema = v.looseObject({
   name: Text,
   descript: Text,
   /** Fen. */
-  price: v.optional(v.nullable(NumberLike), 0),
+  price: or(NumberLike, 0),
   pic: FileId,
 })
 export type LegacyGoods = v.InferOutput<typeof LegacyGoodsSchema>
@@ -112,8 +119,8 @@ export type LegacyBanner = v.InferOutput<typeof LegacyBannerSchema>
 export const LegacyCategorySchema = v.looseObject({
   id: IdSchema,
   name: Text,
-  children: v.optional(v.nullable(rows(v.looseObject({ id: IdSchema, name: Text, icon: FileId }))), []),
-  bannerList: v.optional(v.nullable(rows(LegacyBannerSchema)), []),
+  children: or(rows(v.looseObject({ id: IdSchema, name: Text, icon: FileId })), []),
+  bannerList: or(rows(LegacyBannerSchema), []),
 })
 export type LegacyCategory = v.InferOutput<typeof LegacyCategorySchema>
 export const LegacyCategoriesSchema = rows(LegacyCategorySchema)
@@ -132,37 +139,30 @@ export const LegacyGoodsPageSchema = v.pipe(
   v.transform((reply) => reply.records),
 )
 
+const SkuRowSchema = v.looseObject({
+  k: Text,
+  k_s: v.string(),
+  v: rows(v.looseObject({ id: IdSchema, name: Text })),
+})
+const SkuEntrySchema = v.looseObject({ id: IdSchema, price: v.number(), stock_num: v.number() })
+
 const SkuSetSchema = v.looseObject({
-  none_sku: v.optional(v.nullable(v.boolean()), false),
-  tree: v.optional(
-    v.nullable(
-      rows(
-        v.looseObject({
-          k: Text,
-          k_s: v.string(),
-          v: rows(v.looseObject({ id: IdSchema, name: Text })),
-        }),
-      ),
-    ),
-    [],
-  ),
-  list: v.optional(
-    v.nullable(rows(v.looseObject({ id: IdSchema, price: v.number(), stock_num: v.number() }))),
-    [],
-  ),
+  none_sku: or(v.boolean(), false),
+  tree: or(rows(SkuRowSchema), []),
+  list: or(rows(SkuEntrySchema), []),
 })
 
 /** `goods/<id>`: the goods with its stock, gallery and HTML detail, its specs and its heart. */
 export const LegacyGoodsDetailSchema = v.looseObject({
   goods: v.looseObject({
     ...LegacyGoodsSchema.entries,
-    stock: v.optional(v.nullable(NumberLike), 0),
+    stock: or(NumberLike, 0),
     /** Picture ids joined by ",". */
     gallery: Text,
     detail: Text,
   }),
-  sku: v.optional(v.nullable(SkuSetSchema), { none_sku: true, tree: [], list: [] }),
-  favorite: v.optional(v.nullable(v.boolean()), false),
+  sku: or(SkuSetSchema, { none_sku: true, tree: [], list: [] }),
+  favorite: or(v.boolean(), false),
 })
 export type LegacyGoodsDetail = v.InferOutput<typeof LegacyGoodsDetailSchema>
 
@@ -176,7 +176,7 @@ export function galleryIds(gallery: string | null | undefined): string[] {
 
 export const LegacyTopicSchema = v.looseObject({
   article: v.looseObject({ title: Text, content: Text }),
-  goodsList: v.optional(v.nullable(rows(LegacyGoodsSchema)), []),
+  goodsList: or(rows(LegacyGoodsSchema), []),
 })
 export type LegacyTopic = v.InferOutput<typeof LegacyTopicSchema>
 
