@@ -92,6 +92,28 @@ test.describe('address book with a position', () => {
     await expect(map.getByTestId('map-centre')).toHaveText('39.91640, 116.41024')
     await expect(map.getByTestId('map-position-mark')).toBeVisible()
   })
+
+  test('the place chooser closes with its page: a back or a typed address leaves no chooser behind', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/address/list' })
+    await topPage(page).getByRole('button', { name: '新建收货地址' }).click()
+    await expectPath(page, '/pages/address/address')
+    const chooser = page.getByTestId('place-chooser')
+    await topPage(page).getByText('定位获取地址').click()
+    await expect(chooser).toBeVisible()
+    await page.goBack()
+    await expectPath(page, '/pages/address/list')
+    await expect(chooser).toBeHidden()
+
+    await topPage(page).getByRole('button', { name: '新建收货地址' }).click()
+    await topPage(page).getByText('定位获取地址').click()
+    await expect(chooser).toBeVisible()
+    await page.goto('./#/pages/privacyProtection/index')
+    await expectPath(page, '/pages/privacyProtection/index')
+    await expect(chooser).toBeHidden()
+  })
 })
 
 test.describe('address book', () => {

@@ -1,4 +1,5 @@
-import { expect, expectPath, test, TOKENS, topPage } from './fixtures'
+import { expect, expectPath, pagePath, pageQuery, test, TOKENS, topPage } from './fixtures'
+import { askForCode, LOGIN, SMS_PAGE, typeSentCode } from './loginSteps'
 
 const MEMBER = '/zephan/pivot/client/member/phone'
 
@@ -99,6 +100,21 @@ test.describe('http client', () => {
     await page.waitForTimeout(3200)
     await expectPath(page, '/pages/login/login')
   })
+
+  test('a 401 while a page of the login flow is open opens no second login page', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/login/login' })
+    await askForCode(page, backend, '13800000002')
+    await backend.override({ path: LOGIN, body: { status: 401, data: null, msgs: null } })
+    await typeSentCode(page, backend)
+    await backend.waitForRequest(LOGIN, 'POST')
+    await page.waitForTimeout(500)
+    await expectPath(page, SMS_PAGE)
+    await expect(page.locator('section.page-host[data-page="/pages/login/login"]')).toHaveCount(0)
+  })
 })
 
 test.describe('page stack', () => {
@@ -112,5 +128,90 @@ test.describe('page stack', () => {
     await openApp({ path: '/pages/goods/goods?id=1' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
+    await expect(topPage(page).getByText('/pages/goods/goods')).toHaveCount(0)
+  })
+
+  test('a page not built yet over another shows its title and the back arrow, not its path', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/oldPeople/index' })
+    await topPage(page).locator('.van-grid-item').getByText('适老改造', { exact: true }).click()
+    await expectPath(page, '/pages/elderlyOriented/index')
+    const top = topPage(page)
+    await expect(top.getByText('页面暂未开放')).toBeVisible()
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('适老化改造')
+    await expect(top.getByText('/pages/elderlyOriented/index')).toHaveCount(0)
+    await top.locator('.van-nav-bar__arrow').click()
+    await expectPath(page, '/pages/oldPeople/index')
+  })
+
+  test('a custom-navigation page not built yet still gets a title bar', async ({ page, openApp }) => {
+    await openApp({ path: '/pages/waiter/waiter' })
+    await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
+  })
+
+  test('the typed address "#/" opens the start page', async ({ page, openApp }) => {
+    await openApp({ path: '/pages/entry/entry' })
+    await expect(page.getByText('选择您的角色')).toBeVisible()
+    await page.goto('./#/')
+    await expectPath(page, '/pages/init/index')
+    await expect(page.getByTestId('start-picture')).toBeVisible()
+    await expect(page.getByText('页面暂未开放')).toHaveCount(0)
+  })
+
+  test('on a quit page the browser back leaves the app', async ({ page, openApp }) => {
+    await page.goto('about:blank')
+    await openApp({ path: '/pages/oldPeople/company' })
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('公司简介')
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
+
+  test('a reload keeps the pages: the same page shows, and the back step still works', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/privacyProtection/index' })
+    await topPage(page).getByText('隐私协议', { exact: true }).click()
+    await expectPath(page, '/pages/login/privateProtocol')
+    await page.reload()
+    await expectPath(page, '/pages/login/privateProtocol')
+    const text = topPage(page)
+    await expect(text.locator('.van-nav-bar__title')).toHaveText('隐私协议')
+    await expect(text.locator('.van-nav-bar__arrow')).toBeVisible()
+    await page.goBack()
+    await expectPath(page, '/pages/privacyProtection/index')
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('个人信息与隐私保护')
+  })
+
+  test('a page alone on the stack offers the way home, where the start page lands the member', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/privacyProtection/index' })
+    const home = topPage(page).getByRole('button', { name: '首页' })
+    await expect(home).toBeVisible()
+    await home.click()
+    await expectPath(page, '/pages/init/index')
+    await expectPath(page, '/pages/oldPeople/index', 5000)
+  })
+
+  test('the phone number never stands in the address bar, and the SMS-code page keeps it over a reload', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/login/login' })
+    await askForCode(page, backend, '13800000002')
+    expect(pagePath(page)).toBe(SMS_PAGE)
+    expect(page.url()).not.toContain('13800000002')
+    expect(pageQuery(page)).not.toHaveProperty('mobile')
+    await expect(topPage(page).getByText('验证码已发送至 138****0002')).toBeVisible()
+    await page.reload()
+    await expectPath(page, SMS_PAGE)
+    await expect(topPage(page).getByText('验证码已发送至 138****0002')).toBeVisible()
+    expect(page.url()).not.toContain('13800000002')
   })
 })

@@ -36,8 +36,8 @@ test.describe('login by captcha and SMS code', () => {
     await expect(sms.getByText('验证码已发送至 138****0002')).toBeVisible()
     await expect(sms.getByText(/^\d+秒后重新获取验证码$/)).toBeVisible()
     await expect(sms.getByText('如无法自动跳转,请点击')).toBeVisible()
+    // The phone stays with the page (it shows masked above) but out of the address bar.
     expect(pageQuery(page)).toEqual({
-      mobile: '13800000002',
       backUrl: 'undefined',
       id: 'undefined',
       isProvider: 'undefined',
@@ -68,7 +68,8 @@ test.describe('login by captcha and SMS code', () => {
     await logIn(page, backend, '13912345678')
     await expectPath(page, '/pages/login/firstLogin')
     const sent = (await backend.requests(LOGIN))[0]!.body as { phone: string }
-    expect(pageQuery(page)).toEqual({ mobile: sent.phone })
+    // The cipher text stays with the page (the registration sends it below) but out of the address bar.
+    expect(pageQuery(page)).toEqual({})
 
     const form = topPage(page)
     await expect(form.getByText('首次登陆请设置个人信息')).toBeVisible()

@@ -3,22 +3,20 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { install as installHttp } from './common/http.interceptor'
 import { http } from './common/request'
-import { pageStack } from './platform/navigation'
-import { mirrorHistory } from './platform/history'
-import { parseUrl } from './platform/query'
-import { ENTRY_PAGE } from './config/routes'
+import { installPlatform } from './platform'
+import { PAGE_STACK } from './platform/pageStack'
+import { createWebPlatform } from './platform/web'
 import './styles/app.css'
 
 // Start-up, in order. The control kit (Vant) is installed per component by the build; the
-// function-style helpers live in the platform layer. The store is created before the HTTP set-up,
-// so the first request already carries the token saved by the previous run.
+// function-style helpers live in the platform layer. The platform and the store are in place
+// before the HTTP set-up, so the first request already carries the token saved by the previous run.
+const web = createWebPlatform({ placeChooser: () => import('./components/location/PlaceChooser.vue') })
 const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
+installPlatform(app, web.platform)
+app.provide(PAGE_STACK, web.stack)
 installHttp(http, pinia)
 app.mount('#app')
-
-// An address opened directly opens that page alone; otherwise the start page.
-const opened = location.hash.replace(/^#/, '')
-const { path, query } = parseUrl(opened && opened !== '/' ? opened : ENTRY_PAGE)
-void pageStack.relaunch(path, query).then(() => mirrorHistory(pageStack))
+void web.start()

@@ -38,7 +38,9 @@ export interface PageParams {
 }
 
 /** The list page sends its search fields; a preview sends the paging fields alone. */
-export function getServiceList(params: ServiceListParams | PageParams): Promise<HttpResult<PagedReply<CareService>>> {
+export function getServiceList(
+  params: ServiceListParams | PageParams,
+): Promise<HttpResult<PagedReply<CareService>>> {
   return http.get<PagedReply<CareService>>(`${CARE}/anno/service`, { ...params })
 }
 

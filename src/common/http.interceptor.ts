@@ -1,7 +1,6 @@
 import type { Pinia } from 'pinia'
 import { apiConfig, timeouts } from '@/config/app'
-import { nav } from '@/platform/navigation'
-import { toast } from '@/platform/ui'
+import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { backendPath, isEnvelope, type HookResult, type HttpRequest, type RequestOptions } from './http'
 
@@ -21,9 +20,10 @@ export interface InterceptorDeps {
   openLogin: () => void
 }
 
-/** Several 401 replies at once open one login page. */
-function openLoginOnce(): void {
-  if (nav.topPath() !== LOGIN_PAGE) void nav.push(LOGIN_PAGE)
+/** Several 401 replies at once open one login page, and none opens over a page of the login flow. */
+export function openLoginOnce(): void {
+  const { nav } = platform()
+  if (!nav.isLoginFlowOpen()) void nav.push(LOGIN_PAGE)
 }
 
 function firstMessage(msgs: unknown): string | undefined {
@@ -83,7 +83,7 @@ export function install(http: HttpRequest, pinia: Pinia): void {
   const store = useAppStore(pinia)
   http.interceptor = createHooks(http, {
     token: () => store.vuex_token,
-    showMessage: (text) => toast(text),
+    showMessage: (text) => platform().ui.toast(text),
     openLogin: openLoginOnce,
   })
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { asAdvert, getAdvertDetail } from '@/api/content'
-import { onLoad } from '@/platform/pageHooks'
+import { onLoad } from '@/platform'
 import type { Advert } from '@/records/advert'
 
 /**

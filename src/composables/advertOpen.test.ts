@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 import { HttpError } from '@/common/http'
 
 const nav = vi.hoisted(() => ({ push: vi.fn() }))
 const recordClick = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/navigation', () => ({ nav }))
+setPlatform(fakePlatform({ nav }))
 vi.mock('@/api/content', () => ({ recordClick }))
 
 const { openOutLink, useRecordedOpen } = await import('./advertOpen')

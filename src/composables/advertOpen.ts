@@ -1,5 +1,5 @@
 import { recordClick } from '@/api/content'
-import { nav } from '@/platform/navigation'
+import { platform } from '@/platform'
 import { type Advert, isBacklink } from '@/records/advert'
 import { singleFlight } from './singleFlight'
 
@@ -18,7 +18,7 @@ export function linkOf(advert: Pick<Advert, 'backlinksUrl'>): string | null {
 export function openOutLink(advert: Advert): boolean {
   const url = linkOf(advert)
   if (url === null) return false
-  void nav.push(OUT_LINK_PAGE, { backlinksUrl: url, advertsName: advert.advertsName })
+  void platform().nav.push(OUT_LINK_PAGE, { backlinksUrl: url, advertsName: advert.advertsName })
   return true
 }
 
@@ -50,14 +50,14 @@ export function useRecordedOpen() {
     companyNews: (advert: Advert) =>
       open(advert, (item) => {
         if (isBacklink(item) && openOutLink(item)) return
-        void nav.push(CONTENT_DETAIL_PAGE, { id: item.id, advertsName: item.advertsName })
+        void platform().nav.push(CONTENT_DETAIL_PAGE, { id: item.id, advertsName: item.advertsName })
       }),
     /** The residence's news always open the content detail, with the id alone. */
     residenceNews: (advert: Advert) =>
-      open(advert, (item) => void nav.push(CONTENT_DETAIL_PAGE, { id: item.id })),
+      open(advert, (item) => void platform().nav.push(CONTENT_DETAIL_PAGE, { id: item.id })),
     healthNews: (advert: Advert) =>
-      open(advert, (item) => void nav.push(HEALTH_DETAIL_PAGE, { id: item.id })),
+      open(advert, (item) => void platform().nav.push(HEALTH_DETAIL_PAGE, { id: item.id })),
     activity: (advert: Advert) =>
-      open(advert, (item) => void nav.push(ACTIVITY_DETAIL_PAGE, { id: item.id })),
+      open(advert, (item) => void platform().nav.push(ACTIVITY_DETAIL_PAGE, { id: item.id })),
   }
 }

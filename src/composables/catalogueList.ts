@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getServiceTypes } from '@/api/catalogue'
 import { asList } from '@/common/guards'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
-import { onReachBottom } from '@/platform/pageHooks'
+import { onReachBottom } from '@/platform'
 import type { CareServiceType } from '@/records/catalogue'
 
 /**

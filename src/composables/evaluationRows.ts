@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { asList, asPaged } from '@/common/guards'
-import { onLoad } from '@/platform/pageHooks'
-import type { Query } from '@/platform/query'
+import { onLoad, type Query } from '@/platform'
 import type { EvaluationRow } from '@/records/evaluation'
 
 /** An evaluation list page reads all rows in one request. */

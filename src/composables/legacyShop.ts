@@ -1,8 +1,7 @@
 import { computed } from 'vue'
 import { queryGoods } from '@/api/legacy'
 import { usePagedList } from '@/composables/usePagedList'
-import { onReachBottom } from '@/platform/pageHooks'
-import { nav } from '@/platform/navigation'
+import { onReachBottom, pageUrlOfText, platform } from '@/platform'
 import { LEGACY_PAGE_SIZE, SHOP_SEARCH, type LegacyGoods } from '@/records/legacy'
 import { LOGGED_OUT_USER, useAppStore } from '@/store'
 
@@ -17,15 +16,15 @@ export function useLegacyLoggedIn() {
  * is closed and the notice of a page not available shows.
  */
 export function openShopTab(path: string): void {
-  void nav.relaunch(path)
+  void platform().nav.relaunch(pageUrlOfText(path))
 }
 
 export function openShopSearch(): void {
-  void nav.push(SHOP_SEARCH)
+  void platform().nav.push(pageUrlOfText(SHOP_SEARCH))
 }
 
 export function openLegacyGoods(id: string | number): void {
-  void nav.push('/pages/goods/goods', { id })
+  void platform().nav.push('/pages/goods/goods', { id })
 }
 
 /**

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { LOGIN_PAGE } from '@/common/http.interceptor'
-import { nav } from '@/platform/navigation'
-import type { Query, QueryInput } from '@/platform/query'
+import { platform, type Query, type QueryInput } from '@/platform'
 import { useAppStore } from '@/store'
 import { tapGuard } from './tapGuard'
 
@@ -36,7 +35,7 @@ export function useOrderGate(options: OrderGateOptions) {
 
   const buy = tapGuard(() => {
     if (!store.vuex_token) {
-      void nav.push(LOGIN_PAGE, options.loginQuery())
+      void platform().nav.push(LOGIN_PAGE, options.loginQuery())
       return
     }
     if (!options.ready()) return

@@ -1,9 +1,6 @@
 import { inject, onMounted, provide, ref, watch, type InjectionKey } from 'vue'
 import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
-import { nav } from '@/platform/navigation'
-import { onShow } from '@/platform/pageHooks'
-import type { QueryInput } from '@/platform/query'
-import { toast } from '@/platform/ui'
+import { platform, onShow, type QueryInput } from '@/platform'
 import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 import { singleFlight } from './singleFlight'
@@ -95,7 +92,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
   /** The default switch: on makes the entry the default; off is refused, the entry stays the default. */
   async function switchChange(address: MemberAddress, on: boolean) {
     if (!on) {
-      toast('当前地址已是默认地址')
+      platform().ui.toast('当前地址已是默认地址')
       return
     }
     try {
@@ -103,7 +100,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
     } catch {
       return
     }
-    toast('地址设置默认地址成功')
+    platform().ui.toast('地址设置默认地址成功')
     await readAddressList()
   }
 
@@ -114,7 +111,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
   /** Saves the form, then opens the address page; the host page and the popup stay below it. */
   function visitAddressPage(form: SavedOrderForm | null, query: QueryInput) {
     if (form) store.set('vuex_orderData', { ...form })
-    void nav.push(ADDRESS_PAGE, query)
+    void platform().nav.push(ADDRESS_PAGE, query)
   }
 
   /** Back from the address page: the address-choice list opens and the saved form returns. */

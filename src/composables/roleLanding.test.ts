@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ nav }))
+setPlatform(fakePlatform({ nav }))
 
 const { landFromRolePage, landRole } = await import('./roleLanding')
 

@@ -1,4 +1,5 @@
 /** Built-in configuration. Deployment values come from `VITE_*` settings at build time. */
+import type { PagePath } from './routes'
 
 const env = import.meta.env
 
@@ -35,7 +36,7 @@ export const timeouts = {
 } as const
 
 export interface TabBarItem {
-  pagePath: string
+  pagePath: PagePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -121,13 +122,13 @@ const workerLook: TabBarLook = {
   height: '55px',
 }
 
-const ordersItem = (pagePath: string): TabBarItem => ({
+const ordersItem = (pagePath: PagePath): TabBarItem => ({
   pagePath,
   text: '订单',
   iconPath: '/static/img/nav/old-order.png',
   selectedIconPath: '/static/img/nav/old-order-set.png',
 })
-const mineItem = (pagePath: string): TabBarItem => ({
+const mineItem = (pagePath: PagePath): TabBarItem => ({
   pagePath,
   text: '我的',
   iconPath: '/static/img/nav/old-user.png',
@@ -165,4 +166,11 @@ export const workerTabBars = {
   },
 } as const satisfies Record<string, WorkerTabBar>
 
+/** The path of one of the elder's four tab pages. */
+export type TabPath = (typeof elderTabBar.list)[number]['pagePath']
+
 export const TAB_PAGES: readonly string[] = elderTabBar.list.map((item) => item.pagePath)
+
+export function isTabPath(path: string): path is TabPath {
+  return TAB_PAGES.includes(path)
+}

@@ -14,7 +14,7 @@ export interface RouteRow {
 }
 
 /** Every page of the app, in page-list order; the first row is the entry page. */
-export const routeTable: readonly RouteRow[] = [
+export const routeTable = [
   { path: '/pages/init/index', isQuit: true, custom: true },
   { path: '/pages/oldPeople/index', isQuit: true, isTabBar: true, custom: true },
   { path: '/pages/oldPeople/orderList', isQuit: true, isTabBar: true, custom: true },
@@ -118,12 +118,35 @@ export const routeTable: readonly RouteRow[] = [
   { path: '/components/renewkit/upgrade', custom: true, transparent: true },
   { path: '/pages/activity/activityDetail', title: '公益活动' },
   { path: '/pages/workTime/index', title: '工作时间' },
-]
+] as const satisfies readonly RouteRow[]
 
-export const ENTRY_PAGE = '/pages/init/index'
+/** The path of a page of the route table; a misspelt path fails the type check. */
+export type PagePath = (typeof routeTable)[number]['path']
 
-const byPath = new Map(routeTable.map((row) => [row.path, row]))
+/** A page path, optionally with its query text: "/pages/family/page?key=value". */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+export const ENTRY_PAGE: PagePath = '/pages/init/index'
+
+const byPath = new Map<string, RouteRow>(routeTable.map((row) => [row.path, row]))
 
 export function findRoute(path: string): RouteRow | undefined {
   return byPath.get(path)
+}
+
+declare const readAtRunTime: unique symbol
+
+/**
+ * A page address read at run time (a query value, a link): opened as it stands; one that names no
+ * page shows "页面暂未开放". Made only by `pageUrlOfText`, so that no literal path skips the check.
+ */
+export type TextPageUrl = string & { readonly [readAtRunTime]: true }
+
+export function pageUrlOfText(text: string): TextPageUrl {
+  return text as TextPageUrl
+}
+
+/** Whether a text read at run time (a query value, a link) names a page of the route table. */
+export function isPagePath(path: string): path is PagePath {
+  return byPath.has(path)
 }

@@ -1,4 +1,5 @@
 import { explainPermission } from './permissions'
+import { sendWindowTo } from './windowLocation'
 
 /** Reduces a phone number to digits, "+" and "-"; nothing is dialled when nothing is left. */
 export function dialable(phone: string | null | undefined): string {
@@ -9,7 +10,7 @@ export function makePhoneCall(phone: string | null | undefined): boolean {
   const number = dialable(phone)
   if (!number) return false
   explainPermission('makePhoneCall')
-  window.location.href = `tel:${number}`
+  sendWindowTo(`tel:${number}`)
   return true
 }
 

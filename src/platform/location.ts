@@ -1,7 +1,7 @@
-import { h } from 'vue'
+import { h, type Component } from 'vue'
 import { apiConfig } from '@/config/app'
-import PlaceChooser from '@/components/location/PlaceChooser.vue'
 import { openOverlay } from './overlay'
+import type { PageContext } from './pageContext'
 import { explainPermission } from './permissions'
 
 /** A point in the gcj02 system that the map service and the backend work in. */
@@ -122,17 +122,31 @@ export interface ChoosePlaceOptions {
   near?: LatLon | null
 }
 
-/** Lets the user choose a place; resolves the place, or null when the chooser is closed. */
-export function choosePlace(options: ChoosePlaceOptions = {}): Promise<Place | null> {
-  return openOverlay<Place | null>((show, finish) =>
-    h(PlaceChooser, {
-      show,
-      near: options.near ?? null,
-      search: searchPlaces,
-      onChoose: (place: Place) => finish(place),
-      'onUpdate:show': (value: boolean) => {
-        if (!value) finish(null)
-      },
-    }),
+/** The place chooser's component, loaded when first used; the app hands it over at start-up. */
+export type PlaceChooserLoader = () => Promise<{ default: Component }>
+
+/**
+ * Lets the user choose a place; resolves the place, or null when the chooser is closed or the page
+ * that opened it (`owner`) hides or unloads.
+ */
+export async function choosePlace(
+  loadChooser: PlaceChooserLoader,
+  options: ChoosePlaceOptions = {},
+  owner?: PageContext,
+): Promise<Place | null> {
+  const chooser = (await loadChooser()).default
+  if (owner?.unloaded || owner?.active === false) return null
+  return openOverlay<Place | null>(
+    (show, finish) =>
+      h(chooser, {
+        show,
+        near: options.near ?? null,
+        search: searchPlaces,
+        onChoose: (place: Place) => finish(place),
+        'onUpdate:show': (value: boolean) => {
+          if (!value) finish(null)
+        },
+      }),
+    { page: owner, dismissed: null },
   )
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
+import { PageContext } from './pageContext'
 import { openOverlay } from './overlay'
 
 describe('overlay', () => {
@@ -23,5 +24,21 @@ describe('overlay', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(document.querySelector('.overlay-probe')).toBeNull()
     expect(shown).toEqual([true, false])
+  })
+})
+
+describe('an overlay of a page', () => {
+  it.each(['hide', 'unload'] as const)('closes as dismissed when its page does %s', async (event) => {
+    const page = new PageContext(1, '/pages/address/address', {}, undefined, 'Tevanta')
+    page.boot()
+    const result = openOverlay<string | null>(
+      (show) => h('div', { class: 'owned-probe' }, show ? 'open' : 'closing'),
+      { page, dismissed: null },
+    )
+    if (event === 'hide') page.hide()
+    else page.unload()
+    expect(await result).toBeNull()
+    await nextTick()
+    expect(document.querySelector('.owned-probe')?.textContent).toBe('closing')
   })
 })

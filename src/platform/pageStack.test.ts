@@ -103,4 +103,32 @@ describe('page stack', () => {
     expect(stack.top!.component).toBeNull()
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/pages/not/there'))
   })
+
+  it('keeps values under the hidden keys with the page but not in its address', async () => {
+    const stack = await stackWith((s) =>
+      s.relaunch('/pages/login/smsCode', {
+        mobile: '13800000001',
+        phone: 'p',
+        idCard: 'c',
+        token: 't',
+        id: '3',
+      }),
+    )
+    expect(stack.top!.query).toEqual({ mobile: '13800000001', phone: 'p', idCard: 'c', token: 't', id: '3' })
+    expect(stack.topAddress()).toBe('/pages/login/smsCode?id=3')
+  })
+
+  it('opens saved pages again with their whole queries, the back step included', async () => {
+    const first = await stackWith(
+      (s) => s.switchTab('/pages/oldPeople/index'),
+      (s) => s.push('/pages/login/login', { backUrl: '/pages/oldPeople/index' }),
+      (s) => s.push('/pages/login/smsCode', { mobile: '13800000001' }),
+    )
+    const again = new PageStack(async () => Blank)
+    await again.restore(JSON.parse(JSON.stringify(first.snapshot())))
+    expect(again.snapshot()).toEqual(first.snapshot())
+    expect(again.entries[0]!.isTab).toBe(true)
+    await again.back()
+    expect(again.paths()).toEqual(['/pages/oldPeople/index', '/pages/login/login'])
+  })
 })

@@ -1,8 +1,16 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { appConfig, TAB_PAGES } from '@/config/app'
 import { findRoute, type RouteRow } from '@/config/routes'
 import { PageContext } from './pageContext'
-import { buildUrl, normalisePath, parseUrl, toQuery, type Query, type QueryInput } from './query'
+import {
+  buildUrl,
+  normalisePath,
+  parseUrl,
+  toQuery,
+  visibleQuery,
+  type Query,
+  type QueryInput,
+} from './query'
 
 export interface PageEntry {
   readonly id: number
@@ -15,10 +23,19 @@ export interface PageEntry {
   readonly ctx: PageContext
 }
 
+/** The page stack that the app frame draws (provided at start-up). */
+export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page stack')
+
 /** Finds the component of a page path, or null when none is built. */
 export type PageResolver = (path: string) => Promise<Component | null>
 
 export type BackPressOutcome = 'popped' | 'held' | 'quit'
+
+/** A page of the stack as it is kept for the browser session: its path and its query. */
+export interface SavedPage {
+  path: string
+  query: Query
+}
 
 /**
  * The app's page stack. Push adds a live instance (a second push of one path is a second instance),
@@ -50,6 +67,27 @@ export class PageStack {
   /** Paths from the bottom to the top. */
   paths(): string[] {
     return this.entries.map((entry) => entry.path)
+  }
+
+  /** Whether one of the paths is open, or about to be once queued operations have run. */
+  isOpen(paths: readonly string[]): boolean {
+    const upcoming = this.upcomingTopPath
+    return (
+      (upcoming !== undefined && paths.includes(upcoming)) || this.entries.some((e) => paths.includes(e.path))
+    )
+  }
+
+  /** The pages from the bottom to the top, as the session keeps them. */
+  snapshot(): SavedPage[] {
+    return this.entries.map(({ path, query }) => ({ path, query: { ...query } }))
+  }
+
+  /** Opens saved pages again, bottom to top: the first alone, each further one pushed over it. */
+  async restore(pages: readonly SavedPage[]): Promise<void> {
+    const [first, ...rest] = pages
+    if (!first) return
+    await this.relaunch(first.path, first.query)
+    for (const page of rest) await this.push(page.path, page.query)
   }
 
   onChange(listener: () => void): void {
@@ -148,10 +186,16 @@ export class PageStack {
     })
   }
 
-  /** The address-bar form of the top page: "/pages/family/page?key=value". */
+  /** The top page with its whole query: "/pages/family/page?key=value". */
   topUrl(): string {
     const top = this.top
     return top ? buildUrl(top.path, top.query) : ''
+  }
+
+  /** The address-bar form of the top page: its query without the values kept out of the address. */
+  topAddress(): string {
+    const top = this.top
+    return top ? buildUrl(top.path, visibleQuery(top.query)) : ''
   }
 
   /** Resolves when every queued operation has run. */

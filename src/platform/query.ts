@@ -47,3 +47,11 @@ export function buildUrl(path: string, query: Query = {}): string {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
+
+/** Query keys whose values stay with the page but never stand in the address bar or the history. */
+export const HIDDEN_QUERY_KEYS: readonly string[] = ['mobile', 'phone', 'idCard', 'token']
+
+/** The query without the values that must not stand in the address bar. */
+export function visibleQuery(query: Query): Query {
+  return Object.fromEntries(Object.entries(query).filter(([key]) => !HIDDEN_QUERY_KEYS.includes(key)))
+}

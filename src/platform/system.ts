@@ -19,12 +19,31 @@ export interface SystemInfo {
   maxTouchPoints: number
 }
 
+/** Whether a user agent is that of an iPhone, iPad or iPod. */
+function isIOSAgent(userAgent: string, maxTouchPoints: number): boolean {
+  const ua = userAgent.toLowerCase()
+  if (/iphone|ipad|ipod/.test(ua)) return true
+  // iPadOS presents itself as a Mac with a touch screen, or as a Mac saying "mobile".
+  if (ua.includes('macintosh') && (maxTouchPoints > 1 || ua.includes('mobile'))) return true
+  return ua.includes('ios')
+}
+
 export function platformOf(userAgent: string, maxTouchPoints = 0): OsPlatform {
   if (/android/i.test(userAgent)) return 'android'
-  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios'
-  // iPadOS presents itself as a Mac with a touch screen.
-  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios'
-  return 'other'
+  return isIOSAgent(userAgent, maxTouchPoints) ? 'ios' : 'other'
+}
+
+export type IOSHints = Partial<Pick<SystemInfo, 'platform' | 'osName' | 'system'>> &
+  Pick<SystemInfo, 'userAgent' | 'maxTouchPoints'>
+
+/**
+ * The app's one iOS test: the system information names iOS (platform, system name or version
+ * text), or the user agent is that of an iPhone, iPad or iPod.
+ */
+export function isIOS(info: IOSHints): boolean {
+  if (info.platform === 'ios' || info.osName?.toLowerCase() === 'ios') return true
+  if (info.system?.toLowerCase().includes('ios')) return true
+  return isIOSAgent(info.userAgent ?? '', info.maxTouchPoints)
 }
 
 /**
@@ -73,4 +92,25 @@ export function getSystemInfo(): SystemInfo {
     userAgent,
     maxTouchPoints,
   }
+}
+
+/** A box on the screen, in CSS pixels. */
+export interface FrameRect {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+/**
+ * The window of the page that holds `element`: its scrolling body between the title bar and the
+ * tab bar (outside the frame, the element's parent); null when there is none.
+ */
+export function pageWindowOf(element: Element | null | undefined): FrameRect | null {
+  const body = element?.closest('.page-host__body') ?? element?.parentElement
+  if (!body) return null
+  const { top, bottom, left, right, width, height } = body.getBoundingClientRect()
+  return { top, bottom, left, right, width, height }
 }

@@ -12,6 +12,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { openOverlay } from './overlay'
+import type { PageContext } from './pageContext'
 
 allowMultipleToast(true)
 
@@ -72,21 +73,30 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   }
 }
 
-/** An action sheet of texts; resolves the tapped index, or null when dismissed. */
-export function actionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return openOverlay<number | null>((show, finish) =>
-    h(ActionSheet, {
-      show,
-      actions: items.map((name) => ({ name })),
-      cancelText,
-      closeOnClickAction: true,
-      onSelect: (_: unknown, index: number) => finish(index),
-      onCancel: () => finish(null),
-      // The sheet closes before it reports the tapped action (on the next tick): a close
-      // counts as dismissed only when no selection follows it.
-      'onUpdate:show': (value: boolean) => {
-        if (!value) setTimeout(() => finish(null), 0)
-      },
-    }),
+/**
+ * An action sheet of texts; resolves the tapped index, or null when dismissed (also when the page
+ * that opened it, `owner`, hides or unloads).
+ */
+export function actionSheet(
+  items: string[],
+  cancelText = '取消',
+  owner?: PageContext,
+): Promise<number | null> {
+  return openOverlay<number | null>(
+    (show, finish) =>
+      h(ActionSheet, {
+        show,
+        actions: items.map((name) => ({ name })),
+        cancelText,
+        closeOnClickAction: true,
+        onSelect: (_: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+        // The sheet closes before it reports the tapped action (on the next tick): a close
+        // counts as dismissed only when no selection follows it.
+        'onUpdate:show': (value: boolean) => {
+          if (!value) setTimeout(() => finish(null), 0)
+        },
+      }),
+    { page: owner, dismissed: null },
   )
 }

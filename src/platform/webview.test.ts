@@ -1,7 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import WebView from '@/components/WebView.vue'
+import { setPlatform } from '.'
+import { fakePlatform } from './fakePlatform'
 import { isOpenablePayUrl, sandboxFor, webViewFrame, webViewUrl } from './webview'
+
+setPlatform(fakePlatform({ webViews: { frame: (address, kind) => webViewFrame(address, kind) } }))
 
 describe('web-view addresses', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { apiConfig } from '@/config/app'
+import { appOrigin as currentOrigin } from './windowLocation'
 
 /**
  * Web views show absolute http: and https: addresses only; anything else (javascript:, data:,
@@ -47,7 +48,7 @@ const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-esc
  * The sandbox of a web view. An outside page keeps its own origin (storage, cookies); a page of
  * the app's own origin does not, so that it cannot reach into the app.
  */
-export function sandboxFor(url: string, appOrigin: string = location.origin): string {
+export function sandboxFor(url: string, appOrigin: string = currentOrigin()): string {
   try {
     return new URL(url).origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`
   } catch {
@@ -80,7 +81,7 @@ export interface WebViewFrame {
 export function webViewFrame(
   address: string | null | undefined,
   kind: WebViewKind = 'page',
-  appOrigin: string = location.origin,
+  appOrigin: string = currentOrigin(),
   baseApi: string = apiConfig.baseApi,
 ): WebViewFrame | null {
   if (kind === 'payment') {

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { apiConfig } from '@/config/app'
-import { findRoute } from '@/config/routes'
+import { isPagePath, type PagePath } from '@/config/routes'
 import { IdSchema, maybe, NumberLike, rows } from './schema'
 
 /**
@@ -41,7 +41,7 @@ export interface LegacyBannerTarget {
 
 /** What a banner tap does: open an outside page, push an app page with its query, or nothing. */
 export type BannerAction =
-  { kind: 'outside'; url: string } | { kind: 'page'; path: string; query: Record<string, string> } | null
+  { kind: 'outside'; url: string } | { kind: 'page'; path: PagePath; query: Record<string, string> } | null
 
 const GOODS_PAGES = '/pages/goods/'
 
@@ -81,7 +81,7 @@ export function bannerAction(banner: LegacyBannerTarget | null | undefined): Ban
   }
   const path = GOODS_PAGES + page
   const param = typeof banner?.param === 'string' ? banner.param.trim() : ''
-  if (!param || !findRoute(path)) return null
+  if (!param || !isPagePath(path)) return null
   const query = bannerQuery(param)
   return query ? { kind: 'page', path, query } : null
 }

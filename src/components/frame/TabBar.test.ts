@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { elderTabBar, workerTabBars } from '@/config/app'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 import { useAppStore } from '@/store'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ nav }))
+setPlatform(fakePlatform({ nav }))
 
 const { default: TabBar } = await import('./TabBar.vue')
 

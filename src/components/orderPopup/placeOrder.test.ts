@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
@@ -24,8 +26,7 @@ vi.mock('@/api/address', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/address')>()),
   ...address,
 }))
-vi.mock('@/platform/navigation', () => ({ nav }))
-vi.mock('@/platform/ui', () => ui)
+setPlatform(fakePlatform({ nav, ui }))
 
 const { default: PlaceOrder } = await import('./placeOrder.vue')
 

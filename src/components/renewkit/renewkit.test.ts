@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 
 const platform = vi.hoisted(() => ({ downloadFile: vi.fn(), installPackage: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/download', () => platform)
-vi.mock('@/platform/ui', () => ui)
+setPlatform(fakePlatform({ downloads: platform, ui }))
 
 const { downloadApp, installApp, percentOf } = await import('./renewkit')
 

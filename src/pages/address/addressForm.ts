@@ -1,6 +1,5 @@
 import type { AddressBody, CommunityNode, MemberAddress } from '@/api/address'
-import { parseUrl, toQuery, type Query } from '@/platform/query'
-import type { Place } from '@/platform/location'
+import { parseUrl, toQuery, type PagePath, type Query, type Place } from '@/platform'
 
 /** Form of address: "1" 先生, "2" 女士. */
 export type FormOfAddress = '1' | '2'
@@ -121,7 +120,7 @@ export function streetsOf(
 }
 
 /** The page hosts of the order popups: the only pages an address visit returns to. */
-export const ORDER_HOSTS: readonly string[] = [
+export const ORDER_HOSTS: readonly PagePath[] = [
   '/pages/serviceDetail/serviceDetail',
   '/pages/shopDetail/shopDetail',
   '/pages/orderFood/detail',
@@ -129,7 +128,7 @@ export const ORDER_HOSTS: readonly string[] = [
 
 export type AddressOutcome = 'add' | 'change' | 'delete'
 
-export type ReturnStep = { kind: 'back' } | { kind: 'push'; path: string; query: Record<string, string> }
+export type ReturnStep = { kind: 'back' } | { kind: 'push'; path: PagePath; query: Record<string, string> }
 
 /**
  * Where the edit page goes after a saved add, change or delete. From the list: back (a delete
@@ -140,8 +139,9 @@ export function returnStep(query: Query, outcome: AddressOutcome): ReturnStep {
   if ('isMemberPage' in query) {
     return outcome === 'delete' ? { kind: 'push', path: '/pages/address/list', query: {} } : { kind: 'back' }
   }
-  const host = query.url ? parseUrl(query.url).path : ''
-  if (!ORDER_HOSTS.includes(host) || query.url!.includes('?')) return { kind: 'back' }
+  const path = query.url ? parseUrl(query.url).path : ''
+  const host = ORDER_HOSTS.find((known) => known === path)
+  if (!host || query.url!.includes('?')) return { kind: 'back' }
   return {
     kind: 'push',
     path: host,

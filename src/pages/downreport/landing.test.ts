@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_STORE_WEB, chooseLink, getAppStoreUrl, isInAppBrowser, isIOS } from './landing'
+import { APP_STORE_WEB, chooseLink, getAppStoreUrl, isInAppBrowser } from './landing'
 
 const UA = {
   androidChrome:
@@ -7,14 +7,7 @@ const UA = {
   wechat: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/130.0 MicroMessenger/8.0.47',
   alipay: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 AlipayClient/10.5.90',
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
-  ipadDesktop:
-    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.4 Safari/605.1.15',
-  macMobile: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Mobile/15E148',
-  iosWord: 'SomeBrowser/1.0 (iOS 17)',
-  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36',
 }
-
-const web = { platform: 'other', osName: 'web', system: 'Web' } as const
 
 describe('download landing page: user-agent rules', () => {
   it.each([
@@ -26,25 +19,6 @@ describe('download landing page: user-agent rules', () => {
   ])('in-app browser test: %s', (_label, ua, inApp) => {
     expect(isInAppBrowser(ua)).toBe(inApp)
   })
-
-  it.each([
-    ['an iPhone', UA.iphone, 0, true],
-    ['an iPad as a Mac with touch points', UA.ipadDesktop, 5, true],
-    ['a Mac without touch', UA.ipadDesktop, 0, false],
-    ['a Mac saying "mobile"', UA.macMobile, 0, true],
-    ['a user agent naming iOS', UA.iosWord, 0, true],
-    ['Android', UA.androidChrome, 5, false],
-    ['a desktop', UA.desktop, 0, false],
-  ])('iOS test from the user agent: %s', (_label, ua, touch, ios) => {
-    expect(isIOS(web, ua, touch)).toBe(ios)
-  })
-
-  it.each([[{ platform: 'ios' }], [{ osName: 'iOS' }], [{ system: 'iOS 17.4' }]] as const)(
-    'iOS test from the system information %o',
-    (info) => {
-      expect(isIOS({ ...web, ...info }, UA.desktop, 0)).toBe(true)
-    },
-  )
 })
 
 describe('download landing page: App Store link', () => {

@@ -1,5 +1,4 @@
 import type { AppVersion } from '@/api/appVersion'
-import type { SystemInfo } from '@/platform/system'
 
 const env = import.meta.env
 
@@ -11,19 +10,6 @@ export function isInAppBrowser(userAgent: string | null | undefined): boolean {
   const ua = (userAgent ?? '').toLowerCase()
   if (!ua) return false
   return ua.includes('micromessenger') || ua.includes('alipayclient')
-}
-
-export type LandingSystem = Pick<SystemInfo, 'platform' | 'osName' | 'system'>
-
-/** Whether the visitor runs iOS, judged from the system information and the user agent. */
-export function isIOS(info: Partial<LandingSystem>, userAgent: string, maxTouchPoints: number): boolean {
-  if (info.platform === 'ios' || info.osName?.toLowerCase() === 'ios') return true
-  if (info.system?.toLowerCase().includes('ios')) return true
-  const ua = (userAgent ?? '').toLowerCase()
-  if (/iphone|ipad|ipod/.test(ua)) return true
-  if (ua.includes('macintosh') && maxTouchPoints > 1) return true
-  if (ua.includes('macintosh') && ua.includes('mobile')) return true
-  return ua.includes('ios')
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import type { ReturnContext } from './rules'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ nav }))
+setPlatform(fakePlatform({ nav }))
 const member = vi.hoisted(() => ({ read: vi.fn() }))
 vi.mock('@/api/member', async (original) => ({
   ...(await original<typeof import('@/api/member')>()),

@@ -1,7 +1,8 @@
 import { asMemberRecord, getUserInfo } from '@/api/member'
 import { asRecord } from '@/common/guards'
 import { landRole } from '@/composables/roleLanding'
-import { nav } from '@/platform/navigation'
+import { isTabPath } from '@/config/app'
+import { pageUrlOfText, platform } from '@/platform'
 import { legacyPicture } from '@/records/legacy'
 import { LOGGED_OUT_USER, useAppStore, type LegacyUser } from '@/store'
 import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './rules'
@@ -10,13 +11,13 @@ import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './ru
 export async function followStep(step: NextStep): Promise<void> {
   switch (step.kind) {
     case 'register':
-      await nav.replace(REGISTER_PAGE, step.query)
+      await platform().nav.replace(REGISTER_PAGE, step.query)
       return
     case 'replace':
-      await nav.replace(step.path, step.query)
+      await platform().nav.replace(pageUrlOfText(step.path), step.query)
       return
     case 'tab':
-      await nav.switchTab(step.path)
+      if (isTabPath(step.path)) await platform().nav.switchTab(step.path)
       return
     case 'land': {
       // A failed read has been shown by the client; the member stays here with the token stored.

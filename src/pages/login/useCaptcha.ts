@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
-import { toast } from '@/platform/ui'
-import { ecbEncrypt } from '@/platform/cipher'
+import { platform, ecbEncrypt } from '@/platform'
 import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
 
@@ -46,7 +45,7 @@ export function useCaptcha() {
       if (reply === true) return false
       if (!isEnvelope(reply) || reply.status === 200) return true
       const message = firstMessage(reply.msgs)
-      if (message) toast(message)
+      if (message) platform().ui.toast(message)
       void getCode()
       return false
     } catch (error) {

@@ -1,5 +1,5 @@
 import { apiConfig } from '@/config/app'
-import type { Query } from '@/platform/query'
+import type { Query } from '@/platform'
 
 /** The query pieces of a navigation address after `from`, in the order the callers build them. */
 export const NAVIGATION_PIECES = ['to', 'via', 'mode', 'policy', 'src', 'callnative'] as const

@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatform, type SystemInfo } from '@/platform'
+import { fakePlatform } from '@/platform/fakePlatform'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
 const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true) }))
 const system = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'other' }))
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }))
 
-vi.mock('@/platform/navigation', () => ({ nav }))
-vi.mock('@/platform/ui', () => ui)
-vi.mock('@/platform/system', () => ({
-  getSystemInfo: () => ({ platform: system.platform, appVersionCode: 116 }),
-}))
+setPlatform(
+  fakePlatform({
+    nav,
+    ui,
+    system: { info: () => ({ platform: system.platform, appVersionCode: 116 }) as SystemInfo },
+  }),
+)
 vi.mock('@/api/appVersion', async () => {
   const { asRecord } = await import('@/common/guards')
   return { getAppVersion: api.getAppVersion, asAppVersion: asRecord }

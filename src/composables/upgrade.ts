@@ -1,8 +1,6 @@
 import { asAppVersion, getAppVersion, type AppVersion } from '@/api/appVersion'
 import { appConfig } from '@/config/app'
-import { nav } from '@/platform/navigation'
-import { getSystemInfo } from '@/platform/system'
-import { modal } from '@/platform/ui'
+import { platform } from '@/platform'
 
 export const UPGRADE_PAGE = '/components/renewkit/upgrade'
 
@@ -41,7 +39,7 @@ export function upgradeInputOf(record: AppVersion): UpgradeInput {
 
 /** The running app's version code as a number. */
 export function runningVersionCode(): number {
-  return Number(getSystemInfo().appVersionCode)
+  return Number(platform().system.info().appVersionCode)
 }
 
 /**
@@ -69,12 +67,12 @@ export function upgradeData(input: UpgradeInput): string {
 /** Offers a newer version: the upgrade page on Android, else a modal pointing to the App Store. */
 export async function runUpgradeCheck(input: UpgradeInput): Promise<void> {
   if (!isNewerVersion(input.code)) return
-  if (getSystemInfo().platform === 'android') {
-    if (nav.topPath() === UPGRADE_PAGE) return
-    await nav.push(UPGRADE_PAGE, { data: upgradeData(input) })
+  if (platform().system.info().platform === 'android') {
+    if (platform().nav.topPath() === UPGRADE_PAGE) return
+    await platform().nav.push(UPGRADE_PAGE, { data: upgradeData(input) })
     return
   }
-  await modal({
+  await platform().ui.modal({
     title: `发现新版本 ${input.name ?? ''}`,
     content: '请到App store进行升级',
     showCancel: false,
