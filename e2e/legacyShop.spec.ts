@@ -54,6 +54,18 @@ test.describe('older shop goods list', () => {
     expect(second).toEqual({ page: '2', limit: '20', idCategory: '1' })
     await expect(top.getByText('没有更多了')).toBeVisible()
 
+    // Past the end the next page is asked for; a failed page is asked again at the next end.
+    await backend.override({ path: '/goods/queryGoods', status: 500, body: { message: '网络繁忙' } })
+    await top.locator('.page-host__body').evaluate((el) => el.scrollTo(0, 0))
+    await scrollToEnd(page)
+    await expect(toastText(page)).toHaveText('网络繁忙')
+    await top.locator('.page-host__body').evaluate((el) => el.scrollTo(0, 0))
+    await scrollToEnd(page)
+    await expect
+      .poll(async () => (await backend.requests('/goods/queryGoods')).map((r) => r.query.page))
+      .toEqual(['1', '2', '3', '3'])
+    await expect(rows).toHaveCount(25)
+
     await rows.first().click()
     await expectPath(page, '/pages/goods/goods')
     expect(pageQuery(page)).toEqual({ id: '1' })
@@ -127,19 +139,48 @@ test.describe('older shop goods detail', () => {
     await expect(top.getByTestId('legacy-cart').locator('.van-badge')).toHaveText('1')
   })
 
-  test('the heart turns red once its request is answered, and back', async ({ page, backend, openApp }) => {
+  test('the heart sends once while its request runs and stays as it was on a failure; goods without specs add with an empty idSku', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
     await logInToShop(page, openApp, '/pages/goods/goods?id=2')
-    const heart = topPage(page).getByTestId('legacy-heart')
-    await expect(topPage(page).getByRole('heading', { name: '抹布1号' })).toBeVisible()
+    const top = topPage(page)
+    const heart = top.getByTestId('legacy-heart')
+    await expect(top.getByRole('heading', { name: '抹布1号' })).toBeVisible()
+
+    await backend.override({
+      path: '/user/favorite/add/2',
+      method: 'POST',
+      body: { status: 500, data: null, msgs: { a: '收藏失败' } },
+    })
+    await heart.click()
+    await expect(toastText(page)).toHaveText('收藏失败')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+
+    await backend.override({ path: '/user/favorite/add/2', method: 'POST', delay: 800 })
+    await heart.click()
     await heart.click()
     await expect(toastText(page)).toHaveText('收藏成功')
     await expect(heart).toHaveAttribute('aria-pressed', 'true')
     await heart.click()
     await expect(toastText(page)).toHaveText('取消收藏成功')
     await expect(heart).toHaveAttribute('aria-pressed', 'false')
-    expect(
-      (await backend.requests()).filter((r) => r.path.startsWith('/user/favorite/')).map((r) => r.path),
-    ).toEqual(['/user/favorite/add/2', '/user/favorite/dislike/2'])
+    const favouriteCalls = (await backend.requests()).filter((r) => r.path.startsWith('/user/favorite/'))
+    expect(favouriteCalls.map((r) => r.path)).toEqual([
+      '/user/favorite/add/2',
+      '/user/favorite/add/2',
+      '/user/favorite/dislike/2',
+    ])
+
+    await top.getByRole('button', { name: '立即购买' }).click()
+    const popup = page.getByTestId('sku-popup')
+    await expect(popup.getByTestId('sku-summary')).toHaveCount(0)
+    await expect(popup.getByTestId('sku-value')).toHaveCount(0)
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expectPath(page, '/pages/shop/cart')
+    await expect(page.getByText('页面暂未开放')).toBeVisible()
+    expect(await bodiesOf(backend, '/user/cart/add/')).toEqual([{ idGoods: '2', count: 1, idSku: '' }])
   })
 })
 
