@@ -116,6 +116,8 @@ test.describe('older shop goods detail', () => {
     await expect(top.getByRole('heading', { name: '纯棉家居服' })).toBeVisible()
     await expect(top.getByTestId('legacy-gallery-picture')).toHaveCount(2)
     await backend.waitForRequest('/user/cart/count', 'GET')
+    // An empty cart shows no badge.
+    await expect(top.getByTestId('legacy-cart').locator('.van-badge')).toHaveCount(0)
 
     await top.getByRole('button', { name: '加入购物车' }).click()
     const popup = page.getByTestId('sku-popup')
@@ -137,6 +139,12 @@ test.describe('older shop goods detail', () => {
     expect(await bodiesOf(backend, '/user/cart/add/')).toEqual([{ idGoods: '1', count: 1, idSku: 9002 }])
     await expect(popup).toBeHidden()
     await expect(top.getByTestId('legacy-cart').locator('.van-badge')).toHaveText('1')
+    // The detail was read again: every value back to "default", price and stock of the goods.
+    expect(await backend.requests('/goods/1', 'GET')).toHaveLength(2)
+    await top.getByRole('button', { name: '加入购物车' }).click()
+    await expect(popup.getByRole('button', { name: 'M' })).toHaveAttribute('aria-pressed', 'false')
+    await expect(popup.getByRole('button', { name: 'L' })).toBeEnabled()
+    await expect(popup.getByTestId('sku-price')).toHaveText('¥19.90')
   })
 
   test('the heart sends once while its request runs and stays as it was on a failure; goods without specs add with an empty idSku', async ({
@@ -208,6 +216,44 @@ test.describe('older shop favourites and topic', () => {
     await expect(top.getByRole('button', { name: '去逛逛' })).toBeVisible()
     await expect(top.getByRole('button', { name: '管理' })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '完成' })).toHaveCount(0)
+  })
+
+  test('"全选" unticked disables "删除" until a row is ticked; nothing ticked says so; "完成" keeps the ticks', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await logInToShop(page, openApp, '/pages/favorite/favorite')
+    const top = topPage(page)
+    await expect(top.getByTestId('favorite-row')).toHaveCount(3)
+    await top.getByRole('button', { name: '管理' }).click()
+    const ticks = top.getByTestId('favorite-row').getByRole('checkbox')
+    await expect(ticks).toHaveCount(3)
+    for (const at of [0, 1, 2]) await expect(ticks.nth(at)).toHaveAttribute('aria-checked', 'true')
+
+    await top.getByRole('checkbox', { name: '全选' }).click()
+    for (const at of [0, 1, 2]) await expect(ticks.nth(at)).toHaveAttribute('aria-checked', 'false')
+    await expect(top.getByRole('button', { name: '删除' })).toBeDisabled()
+
+    await ticks.nth(1).click()
+    await ticks.nth(1).click()
+    await expect(top.getByRole('button', { name: '删除' })).toBeEnabled()
+    await top.getByRole('button', { name: '删除' }).click()
+    await expect(toastText(page)).toHaveText('请选择要移出收藏的商品')
+
+    await ticks.nth(2).click()
+    await top.getByRole('button', { name: '完成' }).click()
+    await top.getByRole('button', { name: '管理' }).click()
+    await expect(ticks.nth(2)).toHaveAttribute('aria-checked', 'true')
+    await top.getByRole('button', { name: '删除' }).click()
+    await expect(toastText(page)).toHaveText('已取消收藏')
+    await expect(top.getByTestId('favorite-row')).toHaveCount(2)
+    expect(
+      (await bodiesOf(backend, '/user/favorite/dislikeBatch')).map((ids) => (ids as unknown[]).length),
+    ).toEqual([1])
+    // After the removal the list reads again, every row ticked, editing still on.
+    await expect(top.getByRole('button', { name: '完成' })).toBeVisible()
+    for (const at of [0, 1]) await expect(ticks.nth(at)).toHaveAttribute('aria-checked', 'true')
   })
 
   test('the topic’s hostile HTML executes nothing', async ({ page, openApp }) => {

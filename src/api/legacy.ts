@@ -54,7 +54,9 @@ async function record<S extends v.GenericSchema>(
 async function done(call: Promise<unknown> | null): Promise<boolean> {
   if (!call) return false
   try {
-    return (await call) !== true
+    const value = await call
+    // A 401 fulfils with its own marker (the login page has opened): no success.
+    return value !== true && typeof value !== 'symbol'
   } catch {
     return false
   }
