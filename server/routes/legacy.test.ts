@@ -21,7 +21,7 @@ async function call(method: 'GET' | 'POST', url: string, token?: string, payload
     headers: token ? shop(token) : {},
     payload: payload as never,
   })
-  return { code: reply.statusCode, body: reply.json() as { status: number; data: unknown } }
+  return { code: reply.statusCode, body: reply.json<{ status: number; data: unknown }>() }
 }
 
 describe('older shop catalogue', () => {

@@ -47,7 +47,7 @@ async function record<S extends v.GenericSchema>(
     return null
   }
   const parsed = v.safeParse(schema, value)
-  return parsed.success ? (parsed.output as v.InferOutput<S>) : null
+  return parsed.success ? parsed.output : null
 }
 
 /** A write's success: any reply the client fulfilled with, the 401's `true` aside. */

@@ -23,7 +23,7 @@ export function rows<S extends v.GenericSchema>(row: S) {
     v.transform((items) =>
       items.flatMap((item) => {
         const parsed = v.safeParse(row, item)
-        return parsed.success ? [parsed.output as v.InferOutput<S>] : []
+        return parsed.success ? [parsed.output] : []
       }),
     ),
   )
