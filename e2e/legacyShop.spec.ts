@@ -101,6 +101,14 @@ test.describe('older shop goods list', () => {
       'true',
     )
     await expect(topPage(page).getByTestId('legacy-goods-row')).toHaveCount(2)
+
+    // A tab reads its own category; "推荐" leads to the shop's home, which is not part of the app.
+    await topPage(page).getByRole('tab', { name: '居家日用' }).click()
+    await expect(topPage(page).getByTestId('legacy-goods-row')).toHaveCount(20)
+    await expect(topPage(page).getByTestId('legacy-banner')).toHaveCount(4)
+    await topPage(page).getByRole('tab', { name: '推荐' }).click()
+    await expectPath(page, '/pages/shop/index')
+    await expect(page.getByText('页面暂未开放')).toBeVisible()
     expect(errors).toEqual([])
   })
 })
