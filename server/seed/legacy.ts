@@ -173,7 +173,7 @@ export const seedLegacyTopics = (): LegacyTopic[] => [
     title: '换季好物推荐',
     content:
       '<h3>换季必备</h3><p>天气转凉，<b>家居服</b>与毛巾都该换新了。</p>' +
-      '<img src="x" onerror="window.__topicRan = 1">' +
+      '<img src="x" alt="" onerror="window.__topicRan = 1">' +
       '<script>window.__topicRan = 2</script>' +
       '<a href="javascript:window.__topicRan = 3">了解更多</a>' +
       '<iframe src="javascript:window.parent.__topicRan = 4"></iframe>' +
