@@ -39,6 +39,7 @@ export function useLegacyGoodsList(category: () => string | null) {
       const idCategory = category()
       return idCategory === null ? null : queryGoods(pageNum, idCategory)
     },
+    // The checked page is its rows; any other outcome (a failure, a 401) is none.
     rowsOf: (reply) => (Array.isArray(reply) ? reply : null),
   })
   onReachBottom(() => void list.loadMore())
