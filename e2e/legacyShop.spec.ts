@@ -26,6 +26,14 @@ async function logInToShop(page: Page, openApp: (options?: OpenOptions) => Promi
   await expectPath(page, path.split('?')[0]!)
 }
 
+/** The favourites of the logged-in shop user, its three seeded rows shown. */
+async function openFavourites(page: Page, openApp: (options?: OpenOptions) => Promise<void>) {
+  await logInToShop(page, openApp, '/pages/favorite/favorite')
+  const top = topPage(page)
+  await expect(top.getByTestId('favorite-row')).toHaveCount(3)
+  return top
+}
+
 async function bodiesOf(backend: Backend, path: string) {
   return (await backend.requests(path, 'POST')).map((request) => request.body)
 }
@@ -206,9 +214,7 @@ test.describe('older shop favourites and topic', () => {
     backend,
     openApp,
   }) => {
-    await logInToShop(page, openApp, '/pages/favorite/favorite')
-    const top = topPage(page)
-    await expect(top.getByTestId('favorite-row')).toHaveCount(3)
+    const top = await openFavourites(page, openApp)
     const token = await page.evaluate(() => localStorage.getItem('vuex_token'))
     const listed = (await (
       await page.request.get(`${BACKEND}/user/favorite/list`, {
@@ -231,9 +237,7 @@ test.describe('older shop favourites and topic', () => {
     backend,
     openApp,
   }) => {
-    await logInToShop(page, openApp, '/pages/favorite/favorite')
-    const top = topPage(page)
-    await expect(top.getByTestId('favorite-row')).toHaveCount(3)
+    const top = await openFavourites(page, openApp)
     await top.getByRole('button', { name: '管理' }).click()
     const ticks = top.getByTestId('favorite-row').getByRole('checkbox')
     await expect(ticks).toHaveCount(3)
