@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectPath, pageQuery, test, topPage, type Backend, type OpenOptions } from './fixtures'
 import { BACKEND } from './ports'
+import { cutOrSpilled, setTextSize } from './textSize'
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').last()
 
@@ -328,5 +329,28 @@ test.describe('older shop category menu', () => {
     await page.waitForTimeout(300)
     const sent = (await backend.requests()).map((r) => r.path)
     expect(sent.filter((path) => path.startsWith('/goods/') || path.startsWith('/topic/'))).toEqual([])
+  })
+})
+
+test.describe('older shop at 200 % text', () => {
+  test.beforeEach(async ({ page }) => {
+    await setTextSize(page, 200)
+  })
+
+  for (const path of ['/pages/goods/list?itemId=1', '/pages/menu/index', '/pages/topic/detail?id=1']) {
+    test(`${path} reads whole`, async ({ page, openApp }) => {
+      await openApp({ path })
+      await expect(topPage(page).getByRole('button').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  test('the goods detail and its spec popup read whole', async ({ page, openApp }) => {
+    await openApp({ path: '/pages/goods/goods?id=1' })
+    await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.getByTestId('sku-popup').getByRole('button', { name: '红色' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
   })
 })
