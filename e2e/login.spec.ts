@@ -295,6 +295,51 @@ test.describe('SMS-code page', () => {
   })
 })
 
+test.describe('SMS code without a touch screen', () => {
+  test.use({ hasTouch: false, isMobile: false, permissions: ['clipboard-read', 'clipboard-write'] })
+
+  const codeBox = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入4位验证码' })
+  const ways: Array<[string, (page: Page, code: string) => Promise<void>]> = [
+    [
+      'the on-screen keys clicked with a mouse',
+      async (page, code) => {
+        const keys = topPage(page).locator('.van-number-keyboard .van-key')
+        for (const digit of code) await keys.filter({ hasText: new RegExp(`^${digit}$`) }).click()
+      },
+    ],
+    [
+      'digits typed on the device keyboard',
+      async (page, code) => {
+        await codeBox(page).click()
+        await page.keyboard.type(code)
+      },
+    ],
+    [
+      'a pasted code',
+      async (page, code) => {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), ` ${code} `)
+        await codeBox(page).click()
+        await page.keyboard.press('ControlOrMeta+V')
+      },
+    ],
+  ]
+
+  for (const [way, enterCode] of ways) {
+    test(`logs in with ${way}`, async ({ page, backend, openApp }) => {
+      await openApp({ path: '/pages/login/login' })
+      await askForCode(page, backend, '13800000002')
+      await expect(codeBox(page)).toHaveAttribute('autocomplete', 'one-time-code')
+      await expect.poll(async () => (await backend.values()).smsCode).toMatch(/^\d{4}$/)
+      const code = String((await backend.values()).smsCode)
+      await enterCode(page, code)
+      await expectPath(page, '/pages/waiter/waiter')
+      const login = await backend.waitForRequest(LOGIN, 'POST')
+      expect(decipher((login.body as { message: string }).message)).toBe(code)
+      expect(await backend.requests(LOGIN)).toHaveLength(1)
+    })
+  }
+})
+
 test.describe('legal links', () => {
   test('each link of the login page pushes its legal page', async ({ page, openApp }) => {
     await openApp({ path: '/pages/login/login' })

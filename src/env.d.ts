@@ -24,3 +24,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Turns mouse presses into touch events on devices without a touch screen; no exports. */
+declare module '@vant/touch-emulator'

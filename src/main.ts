@@ -19,4 +19,9 @@ installPlatform(app, web.platform)
 app.provide(PAGE_STACK, web.stack)
 installHttp(http, pinia)
 app.mount('#app')
+
+// The control kit's keys, swipes and pickers answer touches only; without a touch screen its
+// emulator turns the mouse into touches. Loaded on its own, so touch devices never fetch it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+
 void web.start()

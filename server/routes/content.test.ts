@@ -14,7 +14,7 @@ beforeEach(() => resetState())
 
 async function list(query: Record<string, string> = {}) {
   const reply = await app.inject({ method: 'GET', url: `${BASE}/client/list`, query })
-  return (reply.json() as { data: { list: Array<{ id: number; click?: number; type: string }> } }).data.list
+  return reply.json<{ data: { list: Array<{ id: number; click?: number; type: string }> } }>().data.list
 }
 
 describe('content endpoints', () => {

@@ -11,14 +11,14 @@ beforeEach(() => resetState())
 const elder = { authorization: 'Bearer demo-elder' }
 
 async function get(url: string, headers: Record<string, string> = elder) {
-  return (await app.inject({ method: 'GET', url, headers })).json() as {
+  return (await app.inject({ method: 'GET', url, headers })).json<{
     status: number
     data: Record<string, unknown> | null
-  }
+  }>()
 }
 
 async function post(url: string, payload: Record<string, unknown>) {
-  return (await app.inject({ method: 'POST', url, payload })).json() as { status: number }
+  return (await app.inject({ method: 'POST', url, payload })).json<{ status: number }>()
 }
 
 const start = (path: string, id: number) => get(`${path}?wayCode=ALI_WAP&mchOrderNo=${id}&returnUrl=x`)

@@ -10,7 +10,7 @@ function client(reply: (config: InternalAxiosRequestConfig) => { status: number;
   const loading = { show: vi.fn(), hide: vi.fn() }
   const http = new HttpRequest(loading)
   http.setConfig({ baseUrl: BASE })
-  const deps = { token: vi.fn(() => 'tok-1' as string | null), showMessage: vi.fn(), openLogin: vi.fn() }
+  const deps = { token: vi.fn<() => string | null>(() => 'tok-1'), showMessage: vi.fn(), openLogin: vi.fn() }
   http.interceptor = createHooks(http, deps)
   const sent: InternalAxiosRequestConfig[] = []
   const adapter: AxiosAdapter = async (config) => {

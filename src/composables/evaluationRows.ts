@@ -36,9 +36,10 @@ export function useEvaluationPage<E>(
   reply?: EvaluationReply,
 ): Ref<EvaluationRow[]> {
   const rows = ref<EvaluationRow[]>([])
-  onLoad(async (query) => {
-    const got = await readEvaluations(() => read(query), toRow, reply)
-    if (got) rows.value = got
+  onLoad((query) => {
+    void readEvaluations(() => read(query), toRow, reply).then((got) => {
+      if (got) rows.value = got
+    })
   })
   return rows
 }

@@ -4,7 +4,7 @@ import { fakePlatform } from '@/platform/fakePlatform'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), topPath: vi.fn<() => string | undefined>() }))
 const ui = vi.hoisted(() => ({ modal: vi.fn(async () => true) }))
-const system = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'other' }))
+const system = vi.hoisted<{ platform: 'android' | 'ios' | 'other' }>(() => ({ platform: 'android' }))
 const api = vi.hoisted(() => ({ getAppVersion: vi.fn() }))
 
 setPlatform(

@@ -28,10 +28,10 @@ describe('login cipher', () => {
   })
 
   it.each([
-    ['ecbEncrypt', '13812345678'],
-    ['ecbEncrypt', '0427'],
-    ['encrypt', 'pass word&=?中文'],
-    ['encrypt', ''],
+    ['encipherLoginText', '13812345678'],
+    ['encipherLoginText', '0427'],
+    ['encipherPassword', 'pass word&=?中文'],
+    ['encipherPassword', ''],
   ] as const)('%s("%s") is lowercase hex that the private key reads back', async (name, text) => {
     const cipher = await load()
     const hex = await cipher[name](text)
@@ -40,18 +40,18 @@ describe('login cipher', () => {
   })
 
   it('gives a new cipher text each time for the same text', async () => {
-    const { ecbEncrypt } = await load()
-    const [a, b] = await Promise.all([ecbEncrypt('13812345678'), ecbEncrypt('13812345678')])
+    const { encipherLoginText } = await load()
+    const [a, b] = await Promise.all([encipherLoginText('13812345678'), encipherLoginText('13812345678')])
     expect(a).not.toBe(b)
     expect(decipher(a)).toBe(decipher(b))
   })
 
   it('loads without a key and fails with a clear message at the first use, then works once set', async () => {
     config.appConfig.cipherPublicKey = ''
-    const { ecbEncrypt, encrypt } = await load()
-    await expect(ecbEncrypt('13812345678')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
-    await expect(encrypt('secret')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
+    const { encipherLoginText, encipherPassword } = await load()
+    await expect(encipherLoginText('13812345678')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
+    await expect(encipherPassword('secret')).rejects.toThrow(/VITE_CIPHER_PUBLIC_KEY is not set/)
     config.appConfig.cipherPublicKey = PUBLIC_KEY
-    expect(decipher(await encrypt('secret'))).toBe('secret')
+    expect(decipher(await encipherPassword('secret'))).toBe('secret')
   })
 })

@@ -25,7 +25,7 @@ async function encipher(text: string): Promise<string> {
 }
 
 /** Cipher text of a phone number, SMS code or new phone number. */
-export const ecbEncrypt = (text: string): Promise<string> => encipher(text)
+export const encipherLoginText = (text: string): Promise<string> => encipher(text)
 
 /** Cipher text of the older shop's password. */
-export const encrypt = (text: string): Promise<string> => encipher(text)
+export const encipherPassword = (text: string): Promise<string> => encipher(text)

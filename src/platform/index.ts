@@ -13,7 +13,7 @@ export type { ModalOptions, ToastOptions } from './ui'
 export type { WebViewFrame, WebViewKind } from './webview'
 export { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, usePage } from './pageHooks'
 export { buildUrl, parseUrl, toQuery, type Query, type QueryInput } from './query'
-export { ecbEncrypt, encrypt } from './cipher'
+export { encipherLoginText, encipherPassword } from './cipher'
 
 const PLATFORM: InjectionKey<Platform> = Symbol('platform')
 let current: Platform | undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { careRow, evaluationWrite, goodsRow, starsOf, suitableRow, tuoMing } from './evaluation'
+import { careRow, evaluationWrite, goodsRow, starsOf, suitableRow, maskReviewerName } from './evaluation'
 
 describe('name masking', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('name masking', () => {
     ['爱新觉罗氏', '爱新觉罗氏'],
     ['𠀀𠀁', '𠀀*'],
   ])('%s shows as %s', (name, shown) => {
-    expect(tuoMing(name)).toBe(shown)
+    expect(maskReviewerName(name)).toBe(shown)
   })
 })
 

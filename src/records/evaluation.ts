@@ -52,7 +52,7 @@ export function starsOf(value: unknown): number {
  * The renovation reviewer's name as shown: two to four characters keep their first (and, from
  * three on, their last) character around asterisks; other lengths show whole.
  */
-export function tuoMing(name: string | null | undefined): string {
+export function maskReviewerName(name: string | null | undefined): string {
   if (!name) return ''
   const chars = Array.from(name)
   switch (chars.length) {
@@ -96,7 +96,7 @@ export function suitableRow(e: SuitableEvaluation): EvaluationRow {
     : text(e.evaluateContent)
   return {
     id: e.id,
-    name: tuoMing(e.evaluateName),
+    name: maskReviewerName(e.evaluateName),
     stars: starsOf(e.evaluate),
     createDate: text(e.createDate),
     words,

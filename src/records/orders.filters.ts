@@ -65,5 +65,5 @@ export function groupQuery<V extends string | number>(
   field: string,
   group: ListGroup<V> | undefined,
 ): Record<string, V> {
-  return group && group.value !== undefined ? ({ [field]: group.value } as Record<string, V>) : {}
+  return group && group.value !== undefined ? { [field]: group.value } : {}
 }

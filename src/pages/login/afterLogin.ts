@@ -42,7 +42,7 @@ export async function completeLogin(
   const store = useAppStore()
   store.clearAll()
   store.set('vuex_token', token)
-  await followStep(nextStep(data!.firstLogin, phoneCipher, back))
+  await followStep(nextStep(data.firstLogin, phoneCipher, back))
   return true
 }
 
@@ -59,7 +59,7 @@ export function completePasswordLogin(reply: unknown): boolean {
   const data = asRecord(reply)
   const token = data?.token
   if (typeof token !== 'string' || !token) return false
-  const user = asRecord<LegacyUser>(data!.user) ?? { ...LOGGED_OUT_USER }
+  const user = asRecord<LegacyUser>(data.user) ?? { ...LOGGED_OUT_USER }
   const store = useAppStore()
   store.clearAll()
   store.set('vuex_token', token)

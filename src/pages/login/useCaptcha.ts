@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
 import { HttpError, isEnvelope } from '@/common/http'
-import { platform, ecbEncrypt } from '@/platform'
+import { platform, encipherLoginText } from '@/platform'
 import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
 
@@ -38,7 +38,7 @@ export function useCaptcha() {
   const sendSmsCode = singleFlight(async (phone: string): Promise<boolean> => {
     try {
       const reply = await requestSmsCode({
-        phone: await ecbEncrypt(phone),
+        phone: await encipherLoginText(phone),
         captcha: captcha.value,
         captchaKey: shownKey,
       })
