@@ -1,51 +1,26 @@
 import type { Page } from '@playwright/test'
-import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
 import { logIn } from './loginSteps'
+import {
+  ADDRESSES,
+  defaultAddress,
+  pickFirstTime,
+  popup,
+  tomorrowNine,
+  toastText,
+  typeRemark,
+} from './orderSteps'
 
 const SHOP = '/pages/shop/shop'
 const DETAIL = '/pages/shopDetail/shopDetail'
 const LIST = '/zephan/pivot/app/shops/goods/info/list'
 const ORDER = '/zephan/pivot/app/shops/order/management/place-order'
-const ADDRESSES = '/zephan/pivot/client/member-address'
 const CASHIER = '/pages/pay/pay'
 
 /** Seeded goods. */
 const BED = '3001' // installed; 2999 and 3999.9; evaluations; an empty parameter
 const WALKER = '3002' // not installed; a spec at 19.9; all parameters empty
 const MONITOR = '3003' // no tags; script and onerror in its description
-
-const toastText = (page: Page) => page.locator('.van-toast:visible').last()
-const popup = (page: Page) => topPage(page).getByTestId('place-order')
-
-async function defaultAddress(page: Page): Promise<{ id: number | string; fullAddress: string }> {
-  const reply = await page.request.get(`${BACKEND}${ADDRESSES}?isDefault=1`, {
-    headers: { Authorization: `Bearer ${TOKENS.elder}` },
-  })
-  const body = (await reply.json()) as { data: { list: { id: number | string; fullAddress: string }[] } }
-  return body.data.list[0]!
-}
-
-function tomorrowNine(): string {
-  const d = new Date()
-  d.setDate(d.getDate() + 1)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:00`
-}
-
-async function pickFirstTime(page: Page) {
-  await popup(page).getByTestId('time-row').click()
-  const picker = topPage(page).locator('.van-picker-group')
-  await picker.getByText('下一步').click()
-  await picker.getByText('确认').click()
-  await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
-}
-
-async function typeRemark(page: Page, text: string) {
-  await popup(page).getByTestId('remark-row').click()
-  await topPage(page).getByPlaceholder('请输入备注').fill(text)
-  await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
-}
 
 /** Scrolls the visible page to its end, or back to its top. */
 async function scrollTo(page: Page, end: 'end' | 'top') {

@@ -42,6 +42,22 @@ async function place(body: Record<string, unknown>, token = 'demo-elder') {
 
 const later = '2099-01-01 09:00'
 
+/** Three of the walker's 19.9 spec, not installed, to the elder's first address. */
+async function walkerOrder(change: Record<string, unknown> = {}) {
+  const [addressId] = await addressIds('demo-elder')
+  return {
+    desireArrivalTime: '',
+    purchaseQuantity: 3,
+    goodsId: SEEDED_GOODS.walker,
+    addressId,
+    remark: '放门口',
+    totalAmount: 59.7,
+    specId: 30023,
+    paymentMethod: '1',
+    ...change,
+  }
+}
+
 describe('goods list', () => {
   type Page = { list: { id: number; minPrice: number; totalSalesVolume: number }[]; total: number }
   const list = (query: Record<string, string>) => get<Page>(`${GOODS}/list`, query)
@@ -106,17 +122,7 @@ describe('goods categories and detail', () => {
 
 describe('placing a goods order', () => {
   it('prices the order itself and answers the order number the cashier reads', async () => {
-    const [addressId] = await addressIds('demo-elder')
-    const reply = await place({
-      desireArrivalTime: '',
-      purchaseQuantity: 3,
-      goodsId: SEEDED_GOODS.walker,
-      addressId,
-      remark: '放门口',
-      totalAmount: 59.7,
-      specId: 30023,
-      paymentMethod: '1',
-    })
+    const reply = await place(await walkerOrder())
     expect(reply.status).toBe(200)
     expect(reply.data).toMatch(/^\d+$/)
     expect(findOrder('shop', reply.data)).toMatchObject({
@@ -146,18 +152,7 @@ describe('placing a goods order', () => {
     ['a time in the past', { desireArrivalTime: '2020-01-01 09:00' }, '期望时间已过，请重新选择'],
     ['a time in another form', { desireArrivalTime: '2099-01-01T09:00' }, '期望时间格式不正确'],
   ])('refuses %s', async (_, change, message) => {
-    const [addressId] = await addressIds('demo-elder')
-    const reply = await place({
-      desireArrivalTime: '',
-      purchaseQuantity: 3,
-      goodsId: SEEDED_GOODS.walker,
-      addressId,
-      remark: '',
-      totalAmount: 59.7,
-      specId: 30023,
-      paymentMethod: '1',
-      ...change,
-    })
+    const reply = await place(await walkerOrder(change))
     expect(reply.status).not.toBe(200)
     expect(reply.msgs).toEqual({ msg0: message })
   })

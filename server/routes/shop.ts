@@ -6,6 +6,7 @@ import { Body, Filter, Id, IdParams, PAGE, Text } from '../lib/schemas'
 import { MEMBER, member } from '../lib/scope'
 import { defineState, nextId } from '../lib/state'
 import { zoneInstant, zoneTime } from '../lib/time'
+import { SHOP_ORDER_UNSHIPPED } from '../seed/orders'
 import { seedGoods, seedGoodsCategories, type GoodsRecord } from '../seed/shop'
 import { addressOf } from './address'
 
@@ -167,13 +168,7 @@ export default function shopRoutes(app: DemoApp): void {
         consigneePhone: address.phone,
         remark: body.remark ?? '',
         paymentMethod: '1',
-        expressDeliveryId: null,
-        expressDelivery: null,
-        trackingNumber: null,
-        installerName: null,
-        installerPhone: null,
-        installerImage: null,
-        afterSalesStatusItemValue: null,
+        ...SHOP_ORDER_UNSHIPPED,
         createDate,
         orderProcess: [{ description: '订单已提交', createDate, evaluateStar: null }],
       })

@@ -1,6 +1,6 @@
-import { inject, onMounted, provide, ref, watch, type InjectionKey } from 'vue'
+import { inject, onMounted, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
-import { platform, onShow, type QueryInput } from '@/platform'
+import { platform, onShow, type PagePath, type QueryInput } from '@/platform'
 import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 import { singleFlight } from './singleFlight'
@@ -32,6 +32,34 @@ export interface OrderPopupOptions {
 /** Ids as the backend sends them (numbers or text) compared as text; an empty id matches nothing. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+/**
+ * The variant the host page chose (a service's variant, a goods' spec), taken whenever the host's
+ * choice or the variants change; an empty choice or one the item does not have changes nothing.
+ */
+export function followHostChoice<T extends { id: string | number }>(
+  hostId: () => unknown,
+  variants: () => readonly T[],
+  chosen: Ref<T | null>,
+): void {
+  watch(
+    () => [hostId(), variants()] as const,
+    ([id, list]) => {
+      const variant = list.find((v) => sameId(v.id, id))
+      if (variant) chosen.value = variant
+    },
+    { immediate: true },
+  )
+}
+
+/** The variant of a saved form, if the item still has it. */
+export function savedVariant<T extends { id: string | number }>(
+  form: SavedOrderForm,
+  variants: readonly T[],
+): T | undefined {
+  const saved = form.currentGoods
+  return saved ? variants.find((v) => sameId(v.id, saved.id)) : undefined
+}
 
 /**
  * The shell of the order popups: the open state bound both ways with the host's `showPopup`, the
@@ -157,6 +185,26 @@ export function useOrderPopup(options: OrderPopupOptions) {
       (error: unknown) => console.error('placing an order failed', error),
     )
 
+  /**
+   * Waits for the create request (the new order's id, or null when its reply held none) and opens
+   * the cashier with it and the total; true once it has. A refused request opens nothing.
+   */
+  async function payPlaced(
+    created: () => Promise<string | null>,
+    cashier: PagePath,
+    allPrice: number,
+  ): Promise<boolean> {
+    let id: string | null
+    try {
+      id = await created()
+    } catch {
+      return false
+    }
+    if (!id) return false
+    void platform().nav.push(cashier, { id, type: 'shop', allPrice })
+    return true
+  }
+
   onShow(() => {
     if (!placed) return
     placed = false
@@ -183,6 +231,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
     openRemark,
     visitAddressPage,
     placeOnce,
+    payPlaced,
   }
   provide(ORDER_POPUP, kit)
   return kit
