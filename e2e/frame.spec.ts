@@ -214,4 +214,29 @@ test.describe('page stack', () => {
     await expect(topPage(page).getByText('验证码已发送至 138****0002')).toBeVisible()
     expect(page.url()).not.toContain('13800000002')
   })
+
+  test('the title bar paints before the page chunk arrives; a chunk that fails says so', async ({
+    page,
+    openApp,
+  }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/typeService-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.route(/\/assets\/serviceDetail-[\w-]+\.js$/, (route) => route.abort('failed'))
+    await openApp({ path: '/pages/service/typeService' })
+    const top = topPage(page)
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('居家服务')
+    await page.waitForTimeout(300)
+    await expect(top.getByTestId('service-type')).toHaveCount(0)
+    await expect(top.getByText('页面暂未开放')).toHaveCount(0)
+    release()
+    await expect(top.getByTestId('service-type')).toHaveCount(8)
+
+    await openApp({ token: TOKENS.elder, path: '/pages/serviceDetail/serviceDetail?id=1001' })
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('服务详情')
+    await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
+  })
 })

@@ -1,29 +1,35 @@
 /**
  * The writes of a page that leaves once one of them succeeded: one runs at a time, and after a
- * success every further tap is ignored (the page is on its way out). A failure (the client has
- * shown it) or a 401 (the login page has opened) lets the page be used again.
+ * success every further tap is ignored (the page is on its way out) until `rearm`, which the page
+ * calls when it shows again (a back step returned to it). A failure (the client has shown it) or
+ * a 401 (the login page has opened) lets the page be used again.
  */
 export function leavingWrites() {
-  let busy = false
+  let running = false
+  let left = false
 
   /** Runs `call`; `leave` follows only when it succeeded. */
   async function write(call: () => Promise<unknown>, leave: () => void): Promise<void> {
-    if (busy) return
-    busy = true
+    if (running || left) return
+    running = true
     let result: unknown
     try {
       result = await call()
     } catch {
-      busy = false
       return
+    } finally {
+      running = false
     }
-    if (result === true) {
-      // Not logged in: the login page has opened.
-      busy = false
-      return
-    }
+    // `true` means not logged in: the login page has opened.
+    if (result === true) return
+    left = true
     leave()
   }
 
-  return { write, busy: () => busy }
+  /** The page shows again: its controls work again (a write under way still runs alone). */
+  function rearm(): void {
+    left = false
+  }
+
+  return { write, busy: () => running || left, rearm }
 }
