@@ -1,8 +1,9 @@
-import { urlPath, type HttpResult, type PagedReply } from '@/common/http'
-import { http } from '@/common/request'
-import type { GoodsCategory, ShopGoods, ShopGoodsDetail } from '@/records/goods'
-
-export type { ShopGoods } from '@/records/goods'
+import * as v from 'valibot'
+import { ShopGoodsSchema } from '@/records/catalogue'
+import { GoodsCategorySchema, ShopGoodsDetailSchema } from '@/records/goods'
+import { listed, paged } from '@/records/schema'
+import { apiGet, apiPost } from './call'
+import { idPath, type Id } from './path'
 
 const GOODS = '/zephan/pivot/app/shops/goods/info'
 
@@ -14,17 +15,19 @@ export interface GoodsListQuery {
   pageSize: number
 }
 
-export function getGoodsList(query: GoodsListQuery): Promise<HttpResult<PagedReply<ShopGoods>>> {
-  return http.get(`${GOODS}/list`, { ...query })
+const GoodsList = paged(ShopGoodsSchema)
+
+export function getGoodsList(query: GoodsListQuery) {
+  return apiGet(GoodsList, `${GOODS}/list`, { ...query })
 }
 
 /** The category tree in `list`; the shop list sends its starting fields along. */
-export function getGoodsCategories(query: GoodsListQuery): Promise<HttpResult<{ list: GoodsCategory[] }>> {
-  return http.get(`${GOODS}/category/list`, { ...query })
+export function getGoodsCategories(query: GoodsListQuery) {
+  return apiGet(listed(GoodsCategorySchema), `${GOODS}/category/list`, { ...query })
 }
 
-export function getGoodsDetail(id: string | number): Promise<HttpResult<ShopGoodsDetail>> {
-  return http.get(urlPath`/zephan/pivot/app/shops/goods/info/detail/${id}`)
+export function getGoodsDetail(id: Id) {
+  return apiGet(ShopGoodsDetailSchema, idPath`/zephan/pivot/app/shops/goods/info/detail/${id}`)
 }
 
 /** The create body of a goods order. */
@@ -32,21 +35,22 @@ export interface GoodsOrderBody {
   /** The expected time, empty when none was chosen. */
   desireArrivalTime: string
   purchaseQuantity: number
-  goodsId: number | string
-  addressId: number | string
+  goodsId: Id
+  addressId: Id
   remark: string
   totalAmount: number
-  specId: number | string
+  specId: Id
   paymentMethod: '1'
 }
 
-/** Places a goods order; the reply is the order number, which the cashier takes as the order's id. */
-export function placeGoodsOrder(body: GoodsOrderBody): Promise<HttpResult<string>> {
-  return http.post<string>('/zephan/pivot/app/shops/order/management/place-order', body)
-}
+/** The order number a placing answers: text (digits as a number too), never empty. */
+const OrderNumberSchema = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value).trim()),
+  v.minLength(1),
+)
 
-/** The order number of a placing reply; null for anything else (the `true` of a 401, an envelope). */
-export function placedOrderNumber(result: unknown): string | null {
-  if (typeof result === 'number' && Number.isFinite(result)) return String(result)
-  return typeof result === 'string' && result.trim() !== '' ? result : null
+/** Places a goods order; gives the order number, which the cashier takes as the order's id. */
+export function placeGoodsOrder(body: GoodsOrderBody) {
+  return apiPost(OrderNumberSchema, '/zephan/pivot/app/shops/order/management/place-order', body)
 }

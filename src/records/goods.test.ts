@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { needsInstall, shownParameters, specsOf, toGoodsRow } from './goods'
+import * as v from 'valibot'
+import { needsInstall, shownParameters, ShopGoodsDetailSchema, specsOf, toGoodsRow } from './goods'
 
 describe('goods records', () => {
   it.each([
@@ -31,11 +32,20 @@ describe('goods records', () => {
       { parameterName: '品牌', content: '康乐' },
       { parameterName: '尺寸', content: '2米' },
     ])
-    expect(shownParameters(null)).toEqual([])
+    expect(shownParameters(undefined)).toEqual([])
   })
 
-  it('reads specifications and tags only from what fits', () => {
-    expect(specsOf({ id: 1, goodsName: 'x', spec: 'none' as never })).toEqual([])
+  it('reads specifications, pictures and tags only from what fits', () => {
+    const detail = v.parse(ShopGoodsDetailSchema, {
+      id: 1,
+      goodsName: 'x',
+      spec: [{ id: 5, specName: '标准款', salesPrice: '9.9' }, { id: 6 }, null],
+      picture: 'none',
+    })
+    expect(specsOf(detail).map((s) => s.id)).toEqual([5])
+    expect(detail.picture).toEqual([])
+    expect(detail.parameter).toEqual([])
+    expect(specsOf(v.parse(ShopGoodsDetailSchema, { id: 1, goodsName: 'x', spec: 'none' }))).toEqual([])
     expect(specsOf(null)).toEqual([])
     const row = { id: 1, picture: 'p', goodsName: 'x', minPrice: 1 }
     expect(toGoodsRow({ ...row, goodsTag: '包安装|送货上门' }).tagList).toEqual(['包安装', '送货上门'])

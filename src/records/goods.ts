@@ -1,63 +1,60 @@
-import type { FileReference } from '@/common/files'
-import { splitTags } from './catalogue'
+import * as v from 'valibot'
+import { splitTags, type ShopGoods } from './catalogue'
+import { IdSchema, maybe, NumberLike, rows } from './schema'
 
 /**
- * Goods of the operator's shop: the list rows, the detail with its specifications and
- * parameters, the category tree, and the rules the shop pages and the goods popup share.
+ * Goods of the operator's shop beyond their list rows (`ShopGoods` in ./catalogue): the detail
+ * with its specifications and parameters, the category tree, and the rules the shop pages and the
+ * goods popup share.
  */
 
-/** A goods item as its list rows come. */
-export interface ShopGoods {
-  id: number | string
-  picture: FileReference
-  goodsName: string
-  /** Tags joined by "|"; may be empty or absent. */
-  goodsTag?: string | null
-  goodsIntroduction?: string | null
-  minMarketPrice?: number | string | null
-  minPrice: number | string
-  totalSalesVolume?: number | null
-}
-
 /** A list row with its tag chips. */
-export interface GoodsRow extends ShopGoods {
-  tagList: string[]
-}
+export type GoodsRow = ShopGoods & { tagList: string[] }
 
 /** A specification of a goods; an order is always for one. */
-export interface GoodsSpec {
-  id: number | string
-  specName: string
-  marketPrice?: number | string | null
-  salesPrice: number | string
-}
+export const GoodsSpecSchema = v.looseObject({
+  id: IdSchema,
+  specName: v.string(),
+  marketPrice: maybe(NumberLike),
+  salesPrice: NumberLike,
+})
+export type GoodsSpec = v.InferOutput<typeof GoodsSpecSchema>
 
-export interface GoodsParameter {
-  parameterName: string
-  content?: string | null
-}
+export const GoodsParameterSchema = v.looseObject({
+  parameterName: v.string(),
+  content: maybe(v.string()),
+})
+export type GoodsParameter = v.InferOutput<typeof GoodsParameterSchema>
+
+/** A list whose rows that do not fit are left out; an absent field or anything but a list gives none. */
+const fitting = <S extends v.GenericSchema>(row: S) => v.fallback(rows(row), [])
 
 /** A goods item as its detail comes. */
-export interface ShopGoodsDetail {
-  id: number | string
-  goodsName: string
-  goodsTag?: string | null
-  goodsIntroduction?: string | null
-  totalSalesVolume?: number | string | null
-  picture?: { pictureUrl: FileReference }[] | null
-  imageId?: FileReference | null
-  goodsDetails?: string | null
-  spec?: GoodsSpec[] | null
-  parameter?: GoodsParameter[] | null
-  isNeedInstall?: unknown
-}
+export const ShopGoodsDetailSchema = v.looseObject({
+  id: IdSchema,
+  goodsName: v.string(),
+  goodsTag: maybe(v.string()),
+  goodsIntroduction: maybe(v.string()),
+  totalSalesVolume: maybe(NumberLike),
+  /** The carousel's pictures (FileReferences). */
+  picture: fitting(v.looseObject({ pictureUrl: v.string() })),
+  /** The picture the order popup shows (a FileReference). */
+  imageId: maybe(v.string()),
+  goodsDetails: maybe(v.string()),
+  spec: fitting(GoodsSpecSchema),
+  parameter: fitting(GoodsParameterSchema),
+  /** Read through `needsInstall`. */
+  isNeedInstall: v.optional(v.unknown()),
+})
+export type ShopGoodsDetail = v.InferOutput<typeof ShopGoodsDetailSchema>
 
 /** A top category with its children. */
-export interface GoodsCategory {
-  id?: number | string
-  categoryName: string
-  children?: { id: number | string; categoryName: string }[] | null
-}
+export const GoodsCategorySchema = v.looseObject({
+  id: maybe(IdSchema),
+  categoryName: v.string(),
+  children: fitting(v.looseObject({ id: IdSchema, categoryName: v.string() })),
+})
+export type GoodsCategory = v.InferOutput<typeof GoodsCategorySchema>
 
 export function toGoodsRow(row: ShopGoods): GoodsRow {
   return { ...row, tagList: splitTags(row.goodsTag, '|') }
@@ -69,14 +66,13 @@ export function needsInstall(value: unknown): boolean {
 }
 
 /** The parameters worth a line: those whose content holds text. */
-export function shownParameters(list: readonly GoodsParameter[] | null | undefined): GoodsParameter[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((p) => p.content !== null && p.content !== undefined && String(p.content).trim() !== '')
+export function shownParameters(list: readonly GoodsParameter[] | undefined): GoodsParameter[] {
+  return (list ?? []).filter((p) => typeof p.content === 'string' && p.content.trim() !== '')
 }
 
-/** The specifications of a detail; anything else gives none. */
+/** The specifications of a detail; none before it has come. */
 export function specsOf(detail: ShopGoodsDetail | null | undefined): GoodsSpec[] {
-  return Array.isArray(detail?.spec) ? detail.spec : []
+  return detail?.spec ?? []
 }
 
 /** The goods count has no upper limit. */

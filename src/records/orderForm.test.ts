@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GOODS_LIMIT } from './goods'
-import { amountText, times } from './money'
+import { moneyText, priceTimes } from './money'
 import {
   asSavedOrderForm,
   getTomorrowDate,
@@ -28,8 +28,8 @@ describe('total and count', () => {
     ['免费', 2, '0', 0],
     [19.9, Number.NaN, '0', 0],
   ])('%s × %s shows ￥%s and sends %s', (price, count, shown, sent) => {
-    const total = times(price, count)
-    expect(amountText(total)).toBe(shown)
+    const total = priceTimes(price, count)
+    expect(moneyText(total)).toBe(shown)
     expect(total).toBe(sent)
     expect(JSON.stringify({ totalMoney: total })).toBe(`{"totalMoney":${sent}}`)
   })

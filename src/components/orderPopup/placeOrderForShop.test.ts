@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_REQUIRED, NOT_A_RECORD } from '@/api/call'
+import { HttpError } from '@/common/http'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -6,7 +8,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageContext } from '@/platform/pageContext'
 import { PAGE_CONTEXT } from '@/platform/pageHooks'
 import { useAppStore } from '@/store'
-import type { ShopGoodsDetail } from '@/records/goods'
+import * as v from 'valibot'
+import { ShopGoodsDetailSchema, type ShopGoodsDetail } from '@/records/goods'
 
 const api = vi.hoisted(() => ({ placeGoodsOrder: vi.fn() }))
 const address = vi.hoisted(() => ({ listAddresses: vi.fn(), makeDefaultAddress: vi.fn() }))
@@ -26,7 +29,7 @@ setPlatform(fakePlatform({ nav, ui }))
 const { default: PlaceOrder } = await import('./placeOrderForShop.vue')
 
 const HOME = { id: 7, fullAddress: '幸福路88号', liaison: '李女士', phone: '13800000001', isDefault: '1' }
-const goods: ShopGoodsDetail = {
+const goods: ShopGoodsDetail = v.parse(ShopGoodsDetailSchema, {
   id: 3002,
   goodsName: '折叠助行器',
   imageId: 'pic-x',
@@ -35,7 +38,7 @@ const goods: ShopGoodsDetail = {
     { id: 21, specName: '基础款', salesPrice: 199 },
     { id: 23, specName: '防滑脚套', salesPrice: 19.9 },
   ],
-}
+})
 
 let page: PageContext
 
@@ -63,7 +66,7 @@ describe('goods order popup', () => {
     page = new PageContext(1, '/pages/shopDetail/shopDetail', {}, undefined, '商品详情')
     vi.clearAllMocks()
     document.body.innerHTML = ''
-    address.listAddresses.mockResolvedValue({ list: [HOME] })
+    address.listAddresses.mockResolvedValue([HOME])
     api.placeGoodsOrder.mockResolvedValue('202501010001')
   })
 
@@ -97,9 +100,9 @@ describe('goods order popup', () => {
   })
 
   it.each([
-    ['the 401 value', true],
-    ['an envelope without data', { status: 200, data: null, msgs: null }],
-    ['an empty text', ''],
+    ['a login request', LOGIN_REQUIRED],
+    ['no order number', NOT_A_RECORD],
+    ['a refusal', new HttpError('envelope', true)],
   ])('a reply of %s opens no cashier and the button works again', async (_name, reply) => {
     api.placeGoodsOrder.mockResolvedValueOnce(reply)
     await open({})
