@@ -242,7 +242,7 @@ test.describe('goods order popup', () => {
     expect(await backend.requests(ORDER, 'POST')).toHaveLength(0)
 
     await pickFirstTime(page)
-    await backend.override({ path: ORDER, method: 'POST', delay: 800 })
+    await backend.override({ path: ORDER, method: 'POST', delay: 2500 })
     const submit = popup(page).getByTestId('place-submit')
     await submit.click()
     await submit.click({ force: true })
