@@ -62,6 +62,17 @@ function care(fields: Record<string, unknown> & { id: number; status: number; st
   }
 }
 
+/** A goods order's delivery, installation and after-sales fields before any of them happened. */
+export const SHOP_ORDER_UNSHIPPED = {
+  expressDeliveryId: null,
+  expressDelivery: null,
+  trackingNumber: null,
+  installerName: null,
+  installerPhone: null,
+  installerImage: null,
+  afterSalesStatusItemValue: null,
+} as const
+
 function shop(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
   return {
     memberId: ELDER,
@@ -82,13 +93,7 @@ function shop(fields: Record<string, unknown> & { id: number; status: number; st
     consignee: address.userContactName,
     consigneePhone: address.userContactPhone,
     remark: '',
-    expressDeliveryId: null,
-    expressDelivery: null,
-    trackingNumber: null,
-    installerName: null,
-    installerPhone: null,
-    installerImage: null,
-    afterSalesStatusItemValue: null,
+    ...SHOP_ORDER_UNSHIPPED,
     orderProcess: [{ description: '订单已提交', createDate: '2025-06-10 09:00:00', evaluateStar: null }],
     ...fields,
   }
