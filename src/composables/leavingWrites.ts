@@ -1,3 +1,5 @@
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
+
 /**
  * The writes of a page that leaves once one of them succeeded: one runs at a time, and after a
  * success every further tap is ignored (the page is on its way out). A failure (the client has
@@ -17,7 +19,12 @@ export function leavingWrites() {
       busy = false
       return
     }
-    if (result === true) {
+    if (result instanceof HttpError) {
+      // A failure resolved (the calls of the API layer do not reject): the client has shown it.
+      busy = false
+      return
+    }
+    if (result === LOGIN_REQUIRED) {
       // Not logged in: the login page has opened.
       busy = false
       return

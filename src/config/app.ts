@@ -25,6 +25,20 @@ export const appConfig = {
   appStoreId: setting(env.VITE_APP_STORE_ID, '1000000000'),
   /** Base64 SPKI DER of the backend's public key for login ciphers. */
   cipherPublicKey: env.VITE_CIPHER_PUBLIC_KEY ?? '',
+  /** The App Store's web address. */
+  appStoreWeb: setting(env.VITE_APP_STORE_WEB, 'https://apps.apple.com').replace(/\/+$/, ''),
+  /** The map service's place search; the demo backend's stand-in by default. */
+  placeSearchUrl: setting(env.VITE_PLACE_SEARCH_URL, `${apiConfig.baseApi}/map/place/search`),
+  /**
+   * The map provider's navigation page, written without a scheme as the callers use it
+   * ("//host/navigation"); by default the demo backend's page.
+   */
+  mapNavigationPage: setting(
+    env.VITE_MAP_NAVIGATION_PAGE,
+    `${apiConfig.baseApi.replace(/^https?:/i, '')}/navigation`,
+  ),
+  /** A development build (the dev server), which warns of missing pictures. */
+  development: env.DEV,
 } as const
 
 /** Network time-outs in milliseconds. */

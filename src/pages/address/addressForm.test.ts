@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberAddress } from '@/api/address'
+import type { MemberAddress } from '@/records/address'
 import {
   addressBody,
   contactName,

@@ -1,4 +1,4 @@
-import { apiConfig } from '@/config/app'
+import { appConfig } from '@/config/app'
 import type { Query } from '@/platform'
 
 /** The query pieces of a navigation address after `from`, in the order the callers build them. */
@@ -8,9 +8,7 @@ export const NAVIGATION_PIECES = ['to', 'via', 'mode', 'policy', 'src', 'callnat
  * The map provider's navigation page, written without a scheme as the callers use it
  * ("//host/navigation"); a deployment setting, by default the demo backend's page.
  */
-export const MAP_NAVIGATION_PAGE =
-  import.meta.env.VITE_MAP_NAVIGATION_PAGE?.trim() ||
-  `${apiConfig.baseApi.replace(/^https?:/i, '')}/navigation`
+export const MAP_NAVIGATION_PAGE = appConfig.mapNavigationPage
 
 /**
  * The navigation address the caller built. Passed through the page stack it arrives whole in
