@@ -24,6 +24,22 @@ async function fillContact(page: Page, fields: { houseNum: string; liaison: stri
   await top.getByPlaceholder('请输入手机号').fill(fields.phone)
 }
 
+/** The address page as an order popup's address visit opens it, for the host page `url`. */
+function visit(url: string, detailId: string): string {
+  return `/pages/address/address?url=${encodeURIComponent(url)}&detailId=${detailId}`
+}
+
+/** Fills a new address and taps "保存地址". */
+async function saveNewAddress(
+  page: Page,
+  [street, community]: [string, string],
+  contact: { houseNum: string; liaison: string; phone: string },
+) {
+  await pickCommunity(page, street, community)
+  await fillContact(page, contact)
+  await topPage(page).getByRole('button', { name: '保存地址' }).click()
+}
+
 test.describe('address book with a position', () => {
   test.use({ geolocation: BEIJING, permissions: ['geolocation'] })
 
@@ -180,18 +196,35 @@ test.describe('address book', () => {
     expect(defaults).toHaveLength(1)
   })
 
+  test('back on the address page after a save from an order popup, its buttons work again', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: visit('/pages/serviceDetail/serviceDetail', '1001') })
+    await saveNewAddress(page, ['东华门街道', '多福巷社区'], {
+      houseNum: '8号',
+      liaison: '赵强',
+      phone: '13700001111',
+    })
+    await expectPath(page, '/pages/serviceDetail/serviceDetail')
+    await page.goBack()
+    await expectPath(page, '/pages/address/address')
+    await topPage(page).getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(async () => (await backend.requests(ADDRESSES, 'POST')).length).toBe(2)
+  })
+
   test('an address visit with an outside url never opens it', async ({ page, backend, openApp }) => {
     const outside: string[] = []
     page.on('request', (request) => {
       if (request.url().startsWith('https://example.org')) outside.push(request.url())
     })
-    await openApp({
-      token: TOKENS.elder,
-      path: '/pages/address/address?url=https%3A%2F%2Fexample.org&detailId=3',
+    await openApp({ token: TOKENS.elder, path: visit('https://example.org', '3') })
+    await saveNewAddress(page, ['景山街道', '黄化门社区'], {
+      houseNum: '2号',
+      liaison: '孙丽',
+      phone: '13600002222',
     })
-    await pickCommunity(page, '景山街道', '黄化门社区')
-    await fillContact(page, { houseNum: '2号', liaison: '孙丽', phone: '13600002222' })
-    await topPage(page).getByRole('button', { name: '保存地址' }).click()
     await backend.waitForRequest(ADDRESSES, 'POST')
     await page.waitForTimeout(800)
     // One page back from a page opened alone stays where it is.

@@ -171,25 +171,29 @@ test.describe('evaluation lists', () => {
       path: '/pages/evaluteList/indexForService?id=1001',
       api: `${SERVICES}/evaluate/1001`,
       first: ['李阿姨', '打扫得很干净,准时上门'],
+      oneLine: false,
     },
     {
       path: '/pages/evaluteList/indexForProvider?id=2001',
       api: `${SERVICES}/evaluate/provider/2001`,
       first: ['赵阿姨', '非常耐心'],
+      oneLine: false,
     },
     {
       path: '/pages/evaluteList/index?id=4001',
       api: '/zephan/pivot/app/shops/goods/info/evaluate/list',
       first: ['刘阿姨', '质量好,物流快'],
+      oneLine: false,
     },
     {
       path: '/pages/evaluteList/indexForSlh',
       api: '/zephan/pivot/suitable/app/evaluateList',
       first: ['欧**国', '施工规范,安装及时'],
+      oneLine: true,
     },
   ]
 
-  for (const { path, api, first } of pages) {
+  for (const { path, api, first, oneLine } of pages) {
     test(`${path.split('?')[0]} shows every row in one read, with half stars`, async ({
       page,
       backend,
@@ -201,6 +205,11 @@ test.describe('evaluation lists', () => {
       await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('评价列表')
       await expect(rows.first()).toContainText(first[0]!)
       await expect(rows.first().locator('.evaluation-list__words')).toHaveText(first[1]!)
+      // Only the renovation words keep to one line; the others wrap.
+      await expect(rows.first().locator('.evaluation-list__words')).toHaveCSS(
+        'white-space',
+        oneLine ? 'nowrap' : 'normal',
+      )
       // 4.5 or 3.5 stars: a half star is drawn.
       await expect(topPage(page).locator('.van-rate__icon--half').first()).toBeVisible()
       const reads = await backend.requests(api, 'GET')

@@ -1,3 +1,4 @@
+import { APP } from './ports'
 import { expect, expectPath, pageQuery, test, topPage } from './fixtures'
 
 const LIST = '/zephan/pivot/app/adverts/info/client/list'
@@ -132,6 +133,59 @@ test.describe('content detail', () => {
     await expect(topPage(page).getByTestId('web-view')).toHaveCount(0)
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('详情')
     expect((await backend.requests(DETAIL)).at(-1)?.query).toEqual({ id: '77' })
+  })
+
+  test('rich-text links: an outside one opens the outside-link page, others are inert; no overlay covers the page', async ({
+    page,
+    context,
+    backend,
+    openApp,
+  }) => {
+    await page.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外站页面</p>' }),
+    )
+    await backend.override({
+      path: DETAIL,
+      body: detailReply({
+        id: 79,
+        advertsName: '带链接的内容',
+        commodityDetail:
+          '<p><a href="https://outside.example/page" target="_blank">外站链接</a></p>' +
+          '<p><a href="#/components/renewkit/upgrade?data=%7B%22forceUpdate%22%3Atrue%7D">站内链接</a></p>' +
+          '<p><a href="javascript:window.__ran=1">脚本链接</a></p>' +
+          '<div style="position:fixed;inset:0;z-index:9999;background:#c00;color:#fff">覆盖层</div>',
+      }),
+    })
+    await openApp({ path: `${CONTENT_DETAIL}?id=79` })
+    const top = topPage(page)
+    await expect(top.getByText('覆盖层')).toBeVisible()
+    // The point in the middle of the title bar belongs to the title bar, not to the rich text.
+    const bar = (await top.locator('.van-nav-bar').boundingBox())!
+    const hit = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.van-nav-bar'),
+      { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+    )
+    expect(hit).toBe(true)
+    await expect(top.locator('.rich-text')).toHaveCSS('contain', 'paint')
+
+    for (const inert of ['站内链接', '脚本链接']) {
+      await top.getByText(inert).click()
+      await page.waitForTimeout(300)
+      await expectPath(page, CONTENT_DETAIL)
+    }
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+
+    await top.getByText('外站链接').click()
+    await expectPath(page, '/pages/outLink/index')
+    const out = topPage(page)
+    await expect(out.getByTestId('web-view')).toHaveAttribute('src', 'https://outside.example/page')
+    await expect(out.locator('.van-nav-bar__title')).toHaveText('外站链接')
+    await expect(out.frameLocator('[data-testid="web-view"]').getByText('外站页面')).toBeVisible()
+    // The app stays in its tab, and no other tab opened.
+    expect(page.url().startsWith(APP)).toBe(true)
+    expect(context.pages()).toHaveLength(1)
+    await page.goBack()
+    await expectPath(page, CONTENT_DETAIL)
   })
 
   test('an item without rich text becomes a web view of its address', async ({ page, openApp }) => {

@@ -70,6 +70,12 @@ test.describe('relatives', () => {
     // A new list page above the relative page.
     await expect(page.locator('section.page-host[data-page="/pages/family/list"]')).toHaveCount(2)
     await expect(page.locator('section.page-host[data-page="/pages/family/family"]')).toHaveCount(1)
+
+    // Back on the relative page, its form works again.
+    await page.goBack()
+    await expectPath(page, '/pages/family/family')
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect.poll(async () => (await backend.requests(`${RELATIVES}/insert`, 'POST')).length).toBe(2)
   })
 
   test('a change refuses a number that is no mobile number, then saves and goes back', async ({

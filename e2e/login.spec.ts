@@ -86,13 +86,14 @@ test.describe('login by captcha and SMS code', () => {
     const years = picker.locator('.van-picker-column').first().locator('.van-picker-column__item')
     await expect(years.first()).toHaveText('1900')
     await expect(years.last()).toHaveText(String(new Date().getFullYear()))
+    // Without a birthday yet the picker opens on 1950-01-01, within the same bounds.
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(form.getByTestId('birthday')).toContainText('1900-01-01')
+    await expect(form.getByTestId('birthday')).toContainText('1950-01-01')
     await form.getByRole('button', { name: '注册' }).click()
 
     await expectPath(page, '/pages/login/showLogin')
     const register = await backend.waitForRequest(REGISTER, 'POST')
-    expect(register.body).toEqual({ birth: '1900-01-01', sex: '男', nickName: '陈奶奶', phone: sent.phone })
+    expect(register.body).toEqual({ birth: '1950-01-01', sex: '男', nickName: '陈奶奶', phone: sent.phone })
     const done = topPage(page)
     await expect(done.getByText('陈奶奶')).toBeVisible()
     await expect(done.getByText('注册成功')).toBeVisible()
@@ -247,7 +248,10 @@ test.describe('SMS-code page', () => {
     await askForCode(page, backend, '13800000002')
     const sms = topPage(page)
     await expect(sms.getByText(/^(60|59|58|57|56|55)秒后重新获取验证码$/)).toBeVisible()
-    await page.clock.fastForward('01:01')
+    // The last seconds show without a leading zero.
+    await page.clock.fastForward('00:52')
+    await expect(sms.getByText(/^[1-8]秒后重新获取验证码$/)).toBeVisible()
+    await page.clock.fastForward('00:09')
     await expect(sms.getByText('重新获取验证码', { exact: true })).toBeVisible()
     await expect(sms.getByText(/秒后重新获取验证码/)).toHaveCount(0)
     const text = await captchaText(backend, 2)

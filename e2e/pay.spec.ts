@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectPath, test, TOKENS, topPage, type Backend } from './fixtures'
-import { BACKEND } from './ports'
+import { APP, BACKEND } from './ports'
 
 const ORDERS = {
   careUnpaid: 2001,
@@ -198,10 +198,43 @@ test.describe('cashier pages', () => {
     })
     await cashier(page).getByRole('button', { name: '确认支付' }).click()
     await backend.waitForRequest(ALIPAY.service)
-    await page.waitForTimeout(500)
+    // The refusal is told, instead of nothing happening.
+    await expect(page.getByText('支付地址无效，无法打开支付页面')).toBeVisible()
     await expect(cashier(page).locator('iframe')).toHaveCount(0)
     await expect(cashier(page).getByRole('button', { name: '确认支付' })).toBeVisible()
     expect(opened).toBe(false)
+  })
+
+  test("a payment page on the app's own origin cannot read the token; its message shows as plain text, cut", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const payPage = `${APP}own-origin-pay.html`
+    await page.route(payPage, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<script>
+          let token = null
+          try { token = parent.localStorage.getItem('vuex_token') } catch (e) {}
+          try { token = token || localStorage.getItem('vuex_token') } catch (e) {}
+          parent.postMessage((token || '读不到令牌') + '<b>粗</b>' + 'a'.repeat(400), '*')
+        </script>`,
+      }),
+    )
+    await openApp({ token: TOKENS.elder, path: `/pages/pay/servicePay?id=${ORDERS.careUnpaid}` })
+    await expect(amount(page)).toHaveText('￥128')
+    await backend.override({
+      path: ALIPAY.service,
+      body: { status: 200, data: { isZeroPay: 0, payUrl: payPage }, msgs: null },
+    })
+    await cashier(page).getByRole('button', { name: '确认支付' }).click()
+    const frame = cashier(page).locator('iframe')
+    await expect(frame).toHaveAttribute('src', payPage)
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/)
+    const message = page.locator('.van-dialog .van-dialog__message')
+    await expect(message).toHaveText(`读不到令牌<b>粗</b>${'a'.repeat(400)}`.slice(0, 200))
+    await expect(page.locator('.van-dialog b')).toHaveCount(0)
   })
 
   test('a failed Alipay start keeps the cashier and a second tap asks again', async ({

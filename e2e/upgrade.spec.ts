@@ -122,6 +122,34 @@ test.describe('upgrade page on Android', () => {
   })
 })
 
+test.describe('upgrade page opened by its address', () => {
+  for (const url of [
+    'https://evil.example/orvessa.apk',
+    'http://evil.example/orvessa.apk',
+    'javascript:alert(1)',
+  ]) {
+    test(`a package address of another host (${url}) is not downloaded`, async ({ page, openApp }) => {
+      const outside: string[] = []
+      await page.route('**/evil.example/**', async (route) => {
+        outside.push(route.request().url())
+        await route.fulfill({ status: 200, body: 'not an app' })
+      })
+      let downloads = 0
+      page.on('download', () => downloads++)
+      const data = JSON.stringify({ name: '9.9.9', content: '<p>强制</p>', url, forceUpdate: true })
+      await openApp({ path: `/components/renewkit/upgrade?data=${encodeURIComponent(data)}` })
+      const upgrade = page.getByTestId('upgrade')
+      await expect(upgrade.getByText('发现新版本9.9.9')).toBeVisible()
+      await upgrade.getByRole('button', { name: '立即更新' }).click()
+      await expect(page.getByText('下载链接不存在')).toBeVisible()
+      await expect(page.getByTestId('upgrade-progress')).toHaveCount(0)
+      await page.waitForTimeout(300)
+      expect(outside).toEqual([])
+      expect(downloads).toBe(0)
+    })
+  }
+})
+
 test.describe('upgrade check elsewhere', () => {
   test.use({ userAgent: IPHONE_UA })
 

@@ -47,7 +47,7 @@ test.describe('web-view pages', () => {
     expect((await backend.requests()).filter((r) => r.path.startsWith('/zephan'))).toHaveLength(0)
   })
 
-  test('the map page shows the navigation address the caller built, completed with https:', async ({
+  test("the map page shows the navigation address the caller built, completed with the demo page's http:", async ({
     page,
     openApp,
   }) => {
@@ -57,10 +57,53 @@ test.describe('web-view pages', () => {
     await openApp({ path: `/pages/toMap/index?backlinksUrl=${encodeURIComponent(address)}` })
     const map = topPage(page)
     await expect(map.locator('.van-nav-bar__title')).toHaveText('地图导航')
-    await expect(map.getByTestId('web-view')).toHaveAttribute('src', `https:${address}`)
+    await expect(map.getByTestId('web-view')).toHaveAttribute('src', `http:${address}`)
+    // The demo's navigation page loads and receives every piece.
+    const inside = map.frameLocator('[data-testid="web-view"]')
+    await expect(inside.getByText('路线导航（演示）')).toBeVisible()
+    await expect(inside.locator('.row', { hasText: 'callnative' })).toContainText('1')
 
     // Typed by hand: the pieces after the first "&" arrive as keys of their own and are joined back.
     await openApp({ path: `/pages/toMap/index?backlinksUrl=${address}` })
-    await expect(topPage(page).getByTestId('web-view')).toHaveAttribute('src', `https:${address}`)
+    await expect(topPage(page).getByTestId('web-view')).toHaveAttribute('src', `http:${address}`)
+  })
+})
+
+test.describe('web views and the position', () => {
+  // The browser would give the position to any page that asks.
+  test.use({ geolocation: { latitude: 30.2, longitude: 120.1 }, permissions: ['geolocation'] })
+
+  const ASKS_FOR_POSITION = `<p id="r">等待</p><script>
+    navigator.geolocation.getCurrentPosition(
+      (p) => (document.getElementById('r').textContent = '位置 ' + p.coords.latitude),
+      (e) => (document.getElementById('r').textContent = '拒绝 ' + e.code),
+    )</script>`
+
+  test('an outside page may not read the position', async ({ page, openApp }) => {
+    await page.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: ASKS_FOR_POSITION }),
+    )
+    await openApp({
+      path: `/pages/outLink/index?backlinksUrl=${encodeURIComponent('https://outside.example/geo')}&advertsName=x`,
+    })
+    const frame = topPage(page).getByTestId('web-view')
+    await expect(frame).not.toHaveAttribute('allow')
+    await expect(topPage(page).frameLocator('[data-testid="web-view"]').locator('#r')).toHaveText(/^拒绝/)
+  })
+
+  test('the map page may ask for it only on the configured navigation host', async ({ page, openApp }) => {
+    const own = `//${new URL(BACKEND).host}/navigation?from=,,startpoint&to=1,2,x&via=&mode=car&policy=0&src=mypage&callnative=1`
+    await openApp({ path: `/pages/toMap/index?backlinksUrl=${encodeURIComponent(own)}` })
+    await expect(topPage(page).getByTestId('web-view')).toHaveAttribute('allow', 'geolocation')
+
+    await page.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: ASKS_FOR_POSITION }),
+    )
+    const other = '//outside.example/navigation?from=,,startpoint&to=1,2,x'
+    await openApp({ path: `/pages/toMap/index?backlinksUrl=${encodeURIComponent(other)}` })
+    const frame = topPage(page).getByTestId('web-view')
+    await expect(frame).toHaveAttribute('src', `https:${other}`)
+    await expect(frame).not.toHaveAttribute('allow')
+    await expect(topPage(page).frameLocator('[data-testid="web-view"]').locator('#r')).toHaveText(/^拒绝/)
   })
 })

@@ -271,6 +271,27 @@ describe('the demo’s state and times', () => {
 })
 
 describe('npm start’s one origin', () => {
+  const preflight = (url: string, origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    })
+
+  it.each([
+    ['the Alipay demo page', '/demo/alipay/gateway', 'null', 'null'],
+    ['the WeChat demo page', '/wxpay/pay', 'null', 'null'],
+    ['any other endpoint', '/zephan/pivot/client/member/phone', 'null', undefined],
+    ['a pay page, from a local origin', '/wxpay/pay', 'http://localhost:8080', 'http://localhost:8080'],
+    ['a pay page, from another site', '/wxpay/pay', 'https://evil.example', undefined],
+  ])('preflight of %s (%s) from %s: allowed %s', async (_name, url, origin, allowed) => {
+    expect((await preflight(url, origin)).headers['access-control-allow-origin']).toBe(allowed)
+  })
+
   it('serves the built app and the backend from one address', async () => {
     const root = mkdtempSync(join(tmpdir(), 'app-'))
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tevanta</title>')

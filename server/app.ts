@@ -51,14 +51,26 @@ function requestError(message: string, statusCode: number): FastifyError {
   return Object.assign(new Error(message), { statusCode, code: 'DEMO_BAD_REQUEST', name: 'BadRequest' })
 }
 
+/** The calls of the demo payment pages, made from inside the app's web view. */
+const SANDBOXED_PAGE_CALLS = new Set(['/demo/alipay/gateway', '/wxpay/pay'])
+
 /** The demo backend: every route module under `routes/` is a function that adds its routes. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, ajv: VALIDATION })
+  const origin = allowedOrigin(options.origins)
   await app.register(cors, {
-    origin: allowedOrigin(options.origins),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: PREFLIGHT_MAX_AGE,
+    delegator: (request, callback) =>
+      callback(null, {
+        // The demo payment pages run in the app's sandboxed web view, whose origin is opaque
+        // ("null") when the app and the backend share one origin; only their pay calls accept it.
+        origin: SANDBOXED_PAGE_CALLS.has(request.url.split('?')[0] ?? '')
+          ? (from: string | undefined, cb: (error: Error | null, allow: boolean) => void) =>
+              from === 'null' ? cb(null, true) : origin(from, cb)
+          : origin,
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Authorization', 'Content-Type'],
+        maxAge: PREFLIGHT_MAX_AGE,
+      }),
   })
   await app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 1 } })
   // Some app calls send an empty JSON body.

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_WEB?: string
   /** The map provider's navigation page without a scheme ("//host/navigation"). */
   readonly VITE_MAP_NAVIGATION_PAGE?: string
+  /** Hosts besides the backend's that app packages download from, comma-separated. */
+  readonly VITE_DOWNLOAD_HOSTS?: string
   /** The map service's place search address. */
   readonly VITE_PLACE_SEARCH_URL?: string
 }

@@ -16,7 +16,7 @@ export function linkOf(advert: Pick<Advert, 'backlinksUrl'>): string | null {
 }
 
 /** Opens an item's outside address in the outside-link page, titled with its name. */
-export function openOutLink(advert: Advert): boolean {
+export function openOutLink(advert: Partial<Advert>): boolean {
   const url = linkOf(advert)
   if (url === null) return false
   void platform().nav.push(OUT_LINK_PAGE, { backlinksUrl: url, advertsName: advert.advertsName })

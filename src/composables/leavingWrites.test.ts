@@ -32,4 +32,22 @@ describe('leaving writes', () => {
     await write(() => Promise.resolve(null), leave)
     expect(leave).toHaveBeenCalledOnce()
   })
+
+  it('a page shown again after a success takes taps again, but never beside a running write', async () => {
+    const { write, busy, rearm } = leavingWrites()
+    const leave = vi.fn()
+    await write(() => Promise.resolve({ id: 1 }), leave)
+    expect(busy()).toBe(true)
+    rearm()
+    expect(busy()).toBe(false)
+    let answer: (value: unknown) => void = () => {}
+    const call = vi.fn(() => new Promise((resolve) => (answer = resolve)))
+    const second = write(call, leave)
+    rearm()
+    await write(call, leave)
+    answer({ id: 2 })
+    await second
+    expect(call).toHaveBeenCalledOnce()
+    expect(leave).toHaveBeenCalledTimes(2)
+  })
 })

@@ -12,6 +12,18 @@ export const apiConfig = {
   baseApi: setting(env.VITE_BASE_API, 'http://localhost:9555').replace(/\/+$/, ''),
 } as const
 
+const navigationSetting = setting(env.VITE_MAP_NAVIGATION_PAGE, '')
+
+/**
+ * The map provider's navigation page. `page` is written without a scheme, as the callers put it
+ * into their addresses ("//host/navigation"); `scheme` is the one it opens with: https: for a
+ * configured provider, the backend's own for the demo backend's page (plain http: locally).
+ */
+export const mapNavigation = {
+  page: navigationSetting || `${apiConfig.baseApi.replace(/^https?:/i, '')}/navigation`,
+  scheme: navigationSetting || !/^http:/i.test(apiConfig.baseApi) ? 'https:' : 'http:',
+} as const
+
 export const appConfig = {
   name: 'Orvessa',
   defaultTitle: 'Tevanta',
@@ -25,18 +37,18 @@ export const appConfig = {
   appStoreId: setting(env.VITE_APP_STORE_ID, '1000000000'),
   /** Base64 SPKI DER of the backend's public key for login ciphers. */
   cipherPublicKey: env.VITE_CIPHER_PUBLIC_KEY ?? '',
+  /**
+   * Hosts ("host" or "host:port") besides the backend's from which the upgrade page downloads app
+   * packages; comma-separated in the setting.
+   */
+  downloadHosts: setting(env.VITE_DOWNLOAD_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
   /** The App Store's web address. */
   appStoreWeb: setting(env.VITE_APP_STORE_WEB, 'https://apps.apple.com').replace(/\/+$/, ''),
   /** The map service's place search; the demo backend's stand-in by default. */
   placeSearchUrl: setting(env.VITE_PLACE_SEARCH_URL, `${apiConfig.baseApi}/map/place/search`),
-  /**
-   * The map provider's navigation page, written without a scheme as the callers use it
-   * ("//host/navigation"); by default the demo backend's page.
-   */
-  mapNavigationPage: setting(
-    env.VITE_MAP_NAVIGATION_PAGE,
-    `${apiConfig.baseApi.replace(/^https?:/i, '')}/navigation`,
-  ),
   /** A development build (the dev server), which warns of missing pictures. */
   development: env.DEV,
 } as const

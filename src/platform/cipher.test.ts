@@ -55,3 +55,40 @@ describe('login cipher', () => {
     expect(decipher(await encipherPassword('secret'))).toBe('secret')
   })
 })
+
+describe('what the cipher takes', () => {
+  beforeEach(() => {
+    config.appConfig.cipherPublicKey = PUBLIC_KEY
+  })
+
+  it.each([
+    [1024, 62],
+    [2048, 190],
+    [3072, 318],
+    [4096, 446],
+  ])('a %i-bit key takes %i bytes', async (bits, bytes) => {
+    const { plainCapacity } = await load()
+    expect(plainCapacity(bits)).toBe(bytes)
+  })
+
+  it('the configured key takes exactly its capacity in UTF-8 bytes, and not one more', async () => {
+    const { cipherCapacity, encipherPassword: encrypt } = await load()
+    const bytes = await cipherCapacity()
+    expect(bytes).toBe(190)
+    // "码" is three bytes in UTF-8: 63 of them and one letter fill the 190 bytes.
+    const full = '码'.repeat(63) + 'a'
+    expect(decipher(await encrypt(full))).toBe(full)
+    await expect(encrypt(full + 'a')).rejects.toThrow()
+  })
+
+  it.each([
+    ['short text stays', 'abc', 5, 'abc'],
+    ['cut at the byte limit', 'abcdef', 4, 'abcd'],
+    ['a three-byte character is not split', 'a码码', 5, 'a码'],
+    ['a four-byte character is not split', 'ab😀', 5, 'ab'],
+    ['exactly the limit', '码码', 6, '码码'],
+  ])('cutToBytes: %s', async (_name, text, bytes, cut) => {
+    const { cutToBytes } = await load()
+    expect(cutToBytes(text, bytes)).toBe(cut)
+  })
+})

@@ -17,6 +17,34 @@ function publicKey(): Promise<CryptoKey> {
   return keyPromise
 }
 
+/** SHA-256's digest length in bytes, which OAEP padding takes twice, plus two more. */
+const SHA256_BYTES = 32
+
+/** The most UTF-8 bytes RSA-OAEP with SHA-256 takes under a key of this modulus length. */
+export function plainCapacity(modulusBits: number): number {
+  return Math.max(0, Math.floor(modulusBits / 8) - 2 * SHA256_BYTES - 2)
+}
+
+/** The most UTF-8 bytes one cipher call takes under the configured key. */
+export async function cipherCapacity(): Promise<number> {
+  const { algorithm } = await publicKey()
+  return plainCapacity((algorithm as RsaHashedKeyAlgorithm).modulusLength)
+}
+
+/** The longest start of `text` whose UTF-8 form has at most `bytes` bytes; characters stay whole. */
+export function cutToBytes(text: string, bytes: number): string {
+  const encoder = new TextEncoder()
+  if (encoder.encode(text).length <= bytes) return text
+  let used = 0
+  let end = 0
+  for (const char of text) {
+    used += encoder.encode(char).length
+    if (used > bytes) break
+    end += char.length
+  }
+  return text.slice(0, end)
+}
+
 async function encipher(text: string): Promise<string> {
   const bytes = new Uint8Array(
     await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, await publicKey(), new TextEncoder().encode(text)),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile } from './download'
+import { downloadFile, isAllowedDownload } from './download'
 
 function reply(chunks: number[], headers: Record<string, string>, status = 200): Response {
   const body = new ReadableStream<Uint8Array>({
@@ -46,5 +46,30 @@ describe('downloadFile', () => {
   ])('%s gives its status and no file', async (_label, fetcher, statusCode) => {
     vi.stubGlobal('fetch', vi.fn(fetcher))
     await expect(downloadFile('http://x/app.apk')).resolves.toEqual({ statusCode, tempFilePath: '' })
+  })
+})
+
+describe('addresses the upgrade page downloads from', () => {
+  const demo = 'http://localhost:9555'
+  const live = 'https://api.example.com:9555'
+  const hosts = ['cdn.example.com']
+  it.each([
+    ['the demo backend', 'http://localhost:9555/app/package/a.apk', demo, true],
+    ['the live backend', 'https://api.example.com:9555/app/a.apk', live, true],
+    ['a configured download host', 'https://cdn.example.com/a.apk', live, true],
+    ['a configured host over plain http', 'http://cdn.example.com/a.apk', live, false],
+    ['another host over https', 'https://evil.example/a.apk', live, false],
+    ['the backend host on another port', 'https://api.example.com/a.apk', live, false],
+    ['this machine, but not the backend', 'http://127.0.0.1:9555/a.apk', demo, false],
+    [
+      'the backend address over http when the backend is https',
+      'http://api.example.com:9555/a.apk',
+      live,
+      false,
+    ],
+    ['javascript:', 'javascript:alert(1)', demo, false],
+    ['a relative path', '/app/package/a.apk', demo, false],
+  ])('%s (%s)', (_name, url, base, allowed) => {
+    expect(isAllowedDownload(url, base, hosts)).toBe(allowed)
   })
 })

@@ -1,4 +1,23 @@
-import { timeouts } from '@/config/app'
+import { apiConfig, appConfig, timeouts } from '@/config/app'
+import { isOpenableAddress } from './webview'
+
+/**
+ * Whether an app package may be downloaded from `url`: an address that may leave the app (https:,
+ * or the demo's http: on this machine) on the backend's host or a configured download host.
+ */
+export function isAllowedDownload(
+  url: string,
+  baseApi: string = apiConfig.baseApi,
+  hosts: readonly string[] = appConfig.downloadHosts,
+): boolean {
+  if (!isOpenableAddress(url, baseApi)) return false
+  try {
+    const host = new URL(url).host
+    return host === new URL(baseApi).host || hosts.includes(host)
+  } catch {
+    return false
+  }
+}
 
 /** A state report of a running download; `total` is 0 when the size is not known. */
 export interface DownloadState {

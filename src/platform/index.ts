@@ -13,7 +13,8 @@ export type { ModalOptions, ToastOptions } from './ui'
 export type { WebViewFrame, WebViewKind } from './webview'
 export { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, usePage } from './pageHooks'
 export { buildUrl, parseUrl, toQuery, type Query, type QueryInput } from './query'
-export { encipherLoginText, encipherPassword } from './cipher'
+export { webViewUrl } from './webview'
+export { cipherCapacity, cutToBytes, encipherLoginText, encipherPassword, plainCapacity } from './cipher'
 
 const PLATFORM: InjectionKey<Platform> = Symbol('platform')
 let current: Platform | undefined

@@ -62,13 +62,18 @@ export interface Position {
 export interface Downloads {
   downloadFile(url: string, onState?: (state: DownloadState) => void): Promise<DownloadResult>
   installPackage(path: string, onAdded?: () => void): Promise<void>
+  /** Whether an app package may be downloaded from the address (the backend's or a download host). */
+  isAllowedDownload(url: string): boolean
 }
 
 /** Web views of outside pages and payment pages. */
 export interface WebViews {
   /** The frame for an address, or null when the address is not shown. */
   frame(address: string | null | undefined, kind?: WebViewKind): WebViewFrame | null
-  isOpenablePayUrl(url: string): boolean
+  /** Whether an address may leave the app (payment pages, downloads, the App Store). */
+  isOpenableAddress(url: string): boolean
+  /** The origins whose messages a web view of the address accepts. */
+  messageOrigins(address: string, kind?: WebViewKind): string[]
 }
 
 /** Calls, pictures and outside addresses. */

@@ -1,5 +1,5 @@
 import { makePhoneCall, openExternal, chooseImage } from './device'
-import { downloadFile, installPackage } from './download'
+import { downloadFile, installPackage, isAllowedDownload } from './download'
 import { firstPages, mirrorHistory } from './history'
 import { choosePlace, getLocation, type PlaceChooserLoader } from './location'
 import { keepForSession, navigationOf, sessionPages } from './navigation'
@@ -8,7 +8,7 @@ import { PageStack } from './pageStack'
 import { getSystemInfo, isIOS, pageWindowOf } from './system'
 import type { Platform } from './types'
 import { actionSheet, hideLoading, modal, showLoading, toast } from './ui'
-import { isOpenablePayUrl, webViewFrame } from './webview'
+import { isOpenableAddress, messageOrigins, webViewFrame } from './webview'
 import { addressHash, sendWindowTo } from './windowLocation'
 
 export interface WebPlatformOptions {
@@ -51,10 +51,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       getLocation,
       choosePlace: (choice) => choosePlace(options.placeChooser, choice, owner()),
     },
-    downloads: { downloadFile, installPackage },
+    downloads: { downloadFile, installPackage, isAllowedDownload: (url) => isAllowedDownload(url) },
     webViews: {
       frame: (address, kind) => webViewFrame(address, kind),
-      isOpenablePayUrl: (url) => isOpenablePayUrl(url),
+      isOpenableAddress: (url) => isOpenableAddress(url),
+      messageOrigins: (address, kind) => messageOrigins(address, kind),
     },
     device: { makePhoneCall, openExternal, openInPlace: sendWindowTo, chooseImage },
   }

@@ -1,4 +1,4 @@
-import { apiConfig } from '@/config/app'
+import { apiConfig, mapNavigation } from '@/config/app'
 import { appOrigin as currentOrigin } from './windowLocation'
 
 /**
@@ -21,11 +21,12 @@ function isLoopback(hostname: string): boolean {
 }
 
 /**
- * Whether a payment page may be opened: an absolute https: address; plain http: only for a page
- * on this machine while the app itself talks to the demo backend on this machine. Anything else
- * (javascript:, data:, a relative path, http: elsewhere) is not opened.
+ * Whether an address may leave the app (a payment page, a download, the App Store): an absolute
+ * https: address; plain http: only for a page on this machine while the app itself talks to the
+ * demo backend on this machine. Anything else (javascript:, data:, a relative path, http:
+ * elsewhere) is not opened.
  */
-export function isOpenablePayUrl(url: string, baseApi: string = apiConfig.baseApi): boolean {
+export function isOpenableAddress(url: string, baseApi: string = apiConfig.baseApi): boolean {
   let target: URL
   try {
     target = new URL(url)
@@ -44,23 +45,32 @@ export function isOpenablePayUrl(url: string, baseApi: string = apiConfig.baseAp
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
 
-/**
- * The sandbox of a web view. An outside page keeps its own origin (storage, cookies); a page of
- * the app's own origin does not, so that it cannot reach into the app.
- */
-export function sandboxFor(url: string, appOrigin: string = currentOrigin()): string {
+function originOf(url: string): string {
   try {
-    return new URL(url).origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`
+    return new URL(url).origin
   } catch {
-    return BASE_SANDBOX
+    return ''
   }
 }
 
 /**
- * What a web view shows: `page`, an outside page (news, chat, map); `payment`, the page of a
- * payment under way.
+ * The sandbox of a web view that shows `url` (and may go on to the other addresses named). An
+ * outside page keeps its own origin (storage, cookies); a frame that shows a page of the app's
+ * own origin never does, so that it cannot reach into the app and read its token.
  */
-export type WebViewKind = 'page' | 'payment'
+export function sandboxFor(url: string, appOrigin: string = currentOrigin(), ...next: string[]): string {
+  const origins = [url, ...next].map(originOf)
+  return origins.some((origin) => !origin || origin === 'null' || origin === appOrigin)
+    ? BASE_SANDBOX
+    : `${BASE_SANDBOX} allow-same-origin`
+}
+
+/**
+ * What a web view shows: `page`, an outside page (news, chat); `map`, the map provider's
+ * navigation page; `payment`, the page of a payment under way, which returns to the backend's
+ * return page.
+ */
+export type WebViewKind = 'page' | 'map' | 'payment'
 
 /** The attributes of a web view's frame. */
 export interface WebViewFrame {
@@ -71,29 +81,54 @@ export interface WebViewFrame {
   allow?: string
 }
 
+/** The origin of the configured navigation page, the one framed page that may ask for the position. */
+export const NAVIGATION_ORIGIN = originOf(`${mapNavigation.scheme}${mapNavigation.page}`)
+
+/** Where a frame of this kind may go on to: a payment ends on the backend's return page. */
+function nextPages(kind: WebViewKind, baseApi: string): string[] {
+  return kind === 'payment' ? [baseApi] : []
+}
+
 /**
- * The frame of a web view for an address, or null when the address is not shown.
- * An outside page: any absolute http(s) address, sandboxed by `sandboxFor`; it may ask for the
- * position and learns the app's origin as referrer. A payment page: only an address that
- * `isOpenablePayUrl` lets through; it always keeps its own origin (it talks to its own server),
- * learns nothing of the app's address and may ask for no device feature.
+ * The frame of a web view for an address, or null when the address is not shown. Every frame is
+ * sandboxed by `sandboxFor`, and no framed page may use a device feature, except the position for
+ * the map page when it comes from the configured navigation host.
+ * An outside page: any absolute http(s) address; it learns the app's origin as referrer. A
+ * payment page: only an address that `isOpenableAddress` lets through; it learns nothing of the
+ * app's address.
  */
 export function webViewFrame(
   address: string | null | undefined,
   kind: WebViewKind = 'page',
   appOrigin: string = currentOrigin(),
   baseApi: string = apiConfig.baseApi,
+  navigationOrigin: string = NAVIGATION_ORIGIN,
 ): WebViewFrame | null {
-  if (kind === 'payment') {
-    if (!address || !isOpenablePayUrl(address, baseApi)) return null
-    return { src: address, sandbox: `${BASE_SANDBOX} allow-same-origin`, referrerpolicy: 'no-referrer' }
-  }
   const src = webViewUrl(address)
   if (!src) return null
-  return {
-    src,
-    sandbox: sandboxFor(src, appOrigin),
-    referrerpolicy: 'strict-origin-when-cross-origin',
-    allow: 'geolocation',
+  const sandbox = sandboxFor(src, appOrigin, ...nextPages(kind, baseApi))
+  if (kind === 'payment') {
+    if (!isOpenableAddress(src, baseApi)) return null
+    return { src, sandbox, referrerpolicy: 'no-referrer' }
   }
+  const frame: WebViewFrame = { src, sandbox, referrerpolicy: 'strict-origin-when-cross-origin' }
+  if (kind === 'map' && navigationOrigin && originOf(src) === navigationOrigin) frame.allow = 'geolocation'
+  return frame
+}
+
+/**
+ * The origins whose messages a web view of `address` accepts: its page's and the pages it goes
+ * on to (a payment's return page on the backend); only "null" when the sandbox withholds their
+ * origin.
+ */
+export function messageOrigins(
+  address: string,
+  kind: WebViewKind = 'page',
+  appOrigin: string = currentOrigin(),
+  baseApi: string = apiConfig.baseApi,
+): string[] {
+  const pages = [address, ...nextPages(kind, baseApi)]
+  if (!sandboxFor(address, appOrigin, ...nextPages(kind, baseApi)).includes('allow-same-origin'))
+    return ['null']
+  return pages.map(originOf)
 }

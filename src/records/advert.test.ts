@@ -47,8 +47,8 @@ describe('activity dates', () => {
     ['plain dates', '2024-05-01', '2024-05-03', '2024-05-01 - 2024-05-03', '2024-05-01'],
     ['no dates: nothing, never today', null, undefined, '', ''],
     ['empty texts', '', ' ', '', ''],
-    ['start only', '2024-06-08 08:30:00', null, '2024-06-08 -', '2024-06-08'],
-    ['end only', undefined, '2024-06-08 11:30:00', '- 2024-06-08', ''],
+    ['start only: no dangling dash', '2024-06-08 08:30:00', null, '2024-06-08', '2024-06-08'],
+    ['end only: no dangling dash', undefined, '2024-06-08 11:30:00', '2024-06-08', ''],
     ['a text that is no date stays as it is', '待定', '2024-06-08', '待定 - 2024-06-08', '待定'],
   ])('%s', (_, startTime, endTime, time, deadline) => {
     expect(activityTimeText({ startTime, endTime })).toBe(time)

@@ -117,12 +117,9 @@ export function formatDay(value: string | null | undefined): string {
   return day.isValid() ? day.format(DATE_FORMAT) : String(value)
 }
 
-/** The value of "活动时间：": the first and the last day joined by " - "; one side alone when the other is absent. */
+/** The value of "活动时间：": the first and the last day joined by " - "; only the day present when one is absent. */
 export function activityTimeText(advert: Pick<Advert, 'startTime' | 'endTime'>): string {
-  const start = formatDay(advert.startTime)
-  const end = formatDay(advert.endTime)
-  if (!start && !end) return ''
-  return `${start} - ${end}`.trim()
+  return [formatDay(advert.startTime), formatDay(advert.endTime)].filter(Boolean).join(' - ')
 }
 
 /** The value of "报名截止时间：": the activity's first day. */

@@ -81,3 +81,20 @@ export function presentText(value: string | undefined): string {
   const text = value.trim()
   return text === 'undefined' || text === 'null' ? '' : text
 }
+
+/** The most characters of a payment page's message that the cashier shows. */
+export const MESSAGE_LENGTH = 200
+
+/** A payment page's message as plain text: a text as it is, anything else as JSON; cut to length. */
+export function messageText(data: unknown): string {
+  let text: string
+  if (typeof data === 'string') text = data
+  else {
+    try {
+      text = JSON.stringify(data) ?? String(data)
+    } catch {
+      text = String(data)
+    }
+  }
+  return Array.from(text).slice(0, MESSAGE_LENGTH).join('')
+}

@@ -74,6 +74,30 @@ describe('address body', () => {
   })
 
   it.each([
+    ['absent', undefined, undefined],
+    ['null', null, null],
+    ['empty texts', '', ''],
+    ['not numbers', 'x', 'y'],
+  ])(
+    'a stored place with its coordinates %s, saved unchanged, sends its address but no lat or lon',
+    (_n, lat, lon) => {
+      const body = addressBody(formOfRecord({ ...stored, lat, lon }), '7')
+      expect(body.address).toBe('王府井大街88号')
+      expect(body).not.toHaveProperty('lat')
+      expect(body).not.toHaveProperty('lon')
+      expect(JSON.stringify(body)).not.toContain('null')
+    },
+  )
+
+  it('coordinates stored as texts go back as numbers', () => {
+    const body = addressBody(
+      formOfRecord({ ...stored, lat: '39.9', lon: '116.4' }),
+      '7',
+    )
+    expect(body).toMatchObject({ lat: 39.9, lon: 116.4 })
+  })
+
+  it.each([
     ['0', false],
     ['1', true],
     ['', true],

@@ -54,8 +54,11 @@ export function emptyForm(): AddressForm {
   }
 }
 
+/** A stored coordinate as a number; NaN when the record holds none (absent, null, empty, not a number). */
 function coordinate(value: unknown): number {
-  return typeof value === 'number' ? value : Number(value)
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string' || !value.trim()) return Number.NaN
+  return Number(value)
 }
 
 /** The form filled from a stored address; the place only when the record has an address line. */
@@ -75,7 +78,10 @@ export function formOfRecord(record: MemberAddress): AddressForm {
   }
 }
 
-/** The add body (the change body with `id`); without a chosen place no `address`, `lat`, `lon`. */
+/**
+ * The add body (the change body with `id`); without a chosen place no `address`, `lat`, `lon`, and
+ * a place without coordinates (a stored one may lack them) sends no `lat` and `lon`.
+ */
 export function addressBody(form: AddressForm, id?: string): AddressBody {
   const body: AddressBody = {
     phone: form.phone,
@@ -87,8 +93,11 @@ export function addressBody(form: AddressForm, id?: string): AddressBody {
   }
   if (form.place) {
     body.address = form.place.address
-    body.lat = form.place.latitude
-    body.lon = form.place.longitude
+    const { latitude, longitude } = form.place
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+      body.lat = latitude
+      body.lon = longitude
+    }
   }
   if (id !== undefined) body.id = id
   return body

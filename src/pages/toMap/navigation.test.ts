@@ -29,6 +29,8 @@ describe('map navigation address', () => {
 
   it.each([
     ['//nav.example/navigation?a=1', 'https://nav.example/navigation?a=1'],
+    // The default navigation page is the demo backend's, which answers plain http:.
+    ['//localhost:9555/navigation?a=1', 'http://localhost:9555/navigation?a=1'],
     ['http://nav.example/x', 'http://nav.example/x'],
     ['', ''],
   ])('%s is completed to %s', (address, full) => {

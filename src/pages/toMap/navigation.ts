@@ -1,14 +1,11 @@
-import { appConfig } from '@/config/app'
+import { mapNavigation } from '@/config/app'
 import type { Query } from '@/platform'
 
 /** The query pieces of a navigation address after `from`, in the order the callers build them. */
 export const NAVIGATION_PIECES = ['to', 'via', 'mode', 'policy', 'src', 'callnative'] as const
 
-/**
- * The map provider's navigation page, written without a scheme as the callers use it
- * ("//host/navigation"); a deployment setting, by default the demo backend's page.
- */
-export const MAP_NAVIGATION_PAGE = appConfig.mapNavigationPage
+/** The map provider's navigation page without a scheme ("//host/navigation"). */
+export const MAP_NAVIGATION_PAGE = mapNavigation.page
 
 /**
  * The navigation address the caller built. Passed through the page stack it arrives whole in
@@ -21,7 +18,20 @@ export function rebuildNavigation(query: Query): string {
   return base + NAVIGATION_PIECES.map((key) => `&${key}=${query[key] ?? ''}`).join('')
 }
 
-/** An address without a scheme ("//host/path") is completed with https:. */
+function hostOf(address: string): string {
+  try {
+    return new URL(`https:${address}`).host
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * An address without a scheme ("//host/path") is completed with the navigation page's scheme when
+ * it is on that page's host (the demo's page is plain http:), else with https:.
+ */
 export function withScheme(address: string): string {
-  return address.startsWith('//') ? `https:${address}` : address
+  if (!address.startsWith('//')) return address
+  const own = hostOf(address) === hostOf(mapNavigation.page)
+  return `${own ? mapNavigation.scheme : 'https:'}${address}`
 }
