@@ -29,9 +29,9 @@ const ids = (reply: Reply) => reply.data?.list.map((row) => row.id)
 
 describe('the elder order lists', () => {
   it.each([
-    ['/zephan/pivot/client/older/care-client/service/order?status=0', [2008, 2006, 2004, 2003, 2002, 2001]],
-    ['/zephan/pivot/client/older/care-client/service/order?status=1', [2009, 2007, 2005]],
-    ['/zephan/pivot/client/older/care-client/service/order?keyword=%E5%8A%A9%E6%B5%B4', [2006]],
+    ['/zephan/pivot/client/older/care-client/service/order?status=0', [2004, 2003, 2002, 2001, 1908, 1906]],
+    ['/zephan/pivot/client/older/care-client/service/order?status=1', [2005, 1909, 1907]],
+    ['/zephan/pivot/client/older/care-client/service/order?keyword=%E5%8A%A9%E6%B5%B4', [1906]],
     ['/zephan/pivot/app/shops/order/management/list?orderStatus=2', [3016, 3013, 3012, 3011, 3009]],
     ['/zephan/pivot/app/shops/order/management/list?orderStatus=0&orderData=%E8%A1%80%E5%8E%8B', [3014]],
     ['/zephan/pivot/client/meal-order?orderGroupStatus=1', [4003, 4002, 4001]],

@@ -214,11 +214,12 @@ const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
 
 /** More seeded orders: with the first ones, every status of every kind. */
 export const LISTED_ORDERS = {
-  careInService: 2006,
+  // Older than the first ones, so the newest home-service orders in progress can be cancelled.
+  careInService: 1906,
   /** Cancelled after payment, refunded. */
-  careCancelled: 2007,
-  careAfterSales: 2008,
-  careToEvaluate: 2009,
+  careCancelled: 1907,
+  careAfterSales: 1908,
+  careToEvaluate: 1909,
   /** Goods awaiting payment: 19.9 × 3 = ￥59.7. */
   shopThreeUnpaid: 3004,
   shopPaid: 3005,
