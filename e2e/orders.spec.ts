@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
 import { logIn } from './loginSteps'
 import { BACKEND } from './ports'
@@ -37,9 +37,15 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400) {
   await cdp.detach()
 }
 
-/** The shown tab's titles, top to bottom. */
-async function shownTitles(page: Page, tab: number): Promise<string[]> {
-  return topPage(page).getByTestId(`order-tab-${tab}`).getByTestId('order-title').allTextContents()
+/** Scrolls the page's body back to its top. */
+async function toTop(page: Locator) {
+  await page.evaluate((element) => element.querySelector('.page-host__body')?.scrollTo(0, 0))
+}
+
+/** The ids of a tab's rows, top to bottom. */
+async function shownIds(page: Page, tab: number): Promise<string[]> {
+  const rows = topPage(page).getByTestId(`order-tab-${tab}`).getByTestId('order-row')
+  return rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-order-id') ?? ''))
 }
 
 test.describe('the orders tab', () => {
@@ -144,23 +150,24 @@ test.describe('the goods list', () => {
   }) => {
     await openApp({ token: TOKENS.elder, path: GOODS_LIST })
     const list = topPage(page)
+    const first = list.locator('[role=tabpanel]').first()
     await expect(list.getByTestId('order-tab-0').getByTestId('order-row')).toHaveCount(10)
-    await expect(list.getByText('上拉加载更多')).toBeVisible()
+    await expect(first.getByText('上拉加载更多')).toBeVisible()
 
     // The end of the list: "正在加载..." and page 2 after the wait.
-    await list.getByText('上拉加载更多').scrollIntoViewIfNeeded()
+    await first.getByText('上拉加载更多').scrollIntoViewIfNeeded()
     await expect(list.getByTestId('order-tab-0').getByTestId('order-row')).toHaveCount(16)
     const shop = (await backend.requests(READS.shop, 'GET')).map((r) => r.query)
     expect(shop).toEqual([
       { orderData: '', orderStatus: '0', pageNum: '1', pageSize: '10' },
       { orderData: '', orderStatus: '0', pageNum: '2', pageSize: '10' },
     ])
-    const all = await shownTitles(page, 0)
+    const all = await shownIds(page, 0)
     expect(new Set(all).size).toBe(16)
-    await expect(list.getByText('没有更多了')).toBeVisible()
+    await expect(first.getByText('没有更多了')).toBeVisible()
 
     // A swipe to "进行中" reads it from its own page 1; a swipe back reads "全部" from page 1 again.
-    await list.evaluate((element) => element.closest('.page-host__body')?.scrollTo(0, 0))
+    await toTop(list)
     await swipe(page, 330, 40)
     await expect(list.locator('.van-tab--active')).toHaveText('进行中')
     await expect(list.getByTestId('order-tab-1').getByTestId('order-row')).toHaveCount(10)
@@ -174,16 +181,17 @@ test.describe('the goods list', () => {
       orderStatus: '0',
       pageNum: '1',
     })
-    await expect.poll(() => shownTitles(page, 0)).toEqual(all.slice(0, 10))
-    await list.getByText('上拉加载更多').scrollIntoViewIfNeeded()
-    await expect.poll(() => shownTitles(page, 0)).toEqual(all)
+    await expect.poll(() => shownIds(page, 0)).toEqual(all.slice(0, 10))
+    await toTop(list)
+    await first.getByText('上拉加载更多').scrollIntoViewIfNeeded()
+    await expect.poll(() => shownIds(page, 0)).toEqual(all)
 
     // A status page and back: the shown tab is read again from page 1, no row doubled.
     await list.getByTestId('order-tab-0').getByTestId('order-row').first().locator('.order-row__body').click()
     await expectPath(page, '/pages/shopOrderStatus/orderStatus')
     await page.goBack()
     await expectPath(page, GOODS_LIST)
-    await expect.poll(() => shownTitles(page, 0)).toEqual(all.slice(0, 10))
+    await expect.poll(() => shownIds(page, 0)).toEqual(all.slice(0, 10))
   })
 
   test('"去付款" of 19.9 × 3 opens the goods cashier with allPrice 59.7', async ({

@@ -136,7 +136,7 @@ export function getSuitableOrders(query: ListPage & { orderName?: string; status
 
 /** Cancels a home-service order (status 0 to 2). */
 export function cancelCareOrder(id: Id) {
-  return apiPost(Done, idPath`${CARE}/service/order/cancel/${id}`)
+  return apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/cancel/${id}`)
 }
 
 /** Cancels a goods order (status 1 or 2). */

@@ -26,6 +26,7 @@ export type RowAction = 'cancel' | 'pay' | 'confirmReceipt' | 'payDeposit' | 'pa
 export type StatusTone = 'running' | 'ended' | 'warn' | 'alert'
 
 export interface OrderRowView {
+  id: string | number
   kind: OrderKind
   /** The status text and the colour it is shown in. */
   status: { text: string; tone: StatusTone }
@@ -79,6 +80,7 @@ export function careRowView(row: CareOrderRow, place: RowPlace): OrderRowView {
   const shown = tab(place)
   const ended = shown === 2 || (shown === 0 && careOrderEnded(row.status))
   return {
+    id: row.id,
     kind: 'care',
     status: { text: textOf(row.statusName), tone: ended ? 'ended' : 'running' },
     picture: row.fileId,
@@ -107,6 +109,7 @@ export function shopRowView(row: ShopOrderRow, place: RowPlace): OrderRowView {
   // "全部" and the preview show the unit price; "进行中" and "已结束" the order's amount.
   const price = shown === 1 || shown === 2 ? row.totalAmount : row.salesPrice
   return {
+    id: row.id,
     kind: 'shop',
     status: { text: textOf(row.statusName), tone: alert ? 'alert' : 'warn' },
     picture: row.imageId,
@@ -124,6 +127,7 @@ export function mealRowView(row: MealOrderRow, place: RowPlace): OrderRowView {
   const badge =
     place === 'preview' ? { text: textOf(row.orderStatusName), alert: false } : mealOrderBadge(row)
   return {
+    id: row.id,
     kind: 'meal',
     status: { text: badge.text, tone: badge.alert ? 'alert' : 'warn' },
     picture: row.picId,
@@ -141,6 +145,7 @@ export function suitableRowView(row: SuitableOrderRow, place: RowPlace): OrderRo
   const [addressLabel, timeLabel] =
     place === 'preview' ? ['预约地址', '预约时间'] : ['改造地址', shown === 0 ? '服务时间' : '改造时间']
   return {
+    id: row.id,
     kind: 'suitable',
     status: { text: textOf(row.statusName), tone: shown === 2 ? 'ended' : 'running' },
     picture: row.pictureUrl,
