@@ -45,7 +45,9 @@ async function toTop(page: Locator) {
 /** The ids of a tab's rows, top to bottom. */
 async function shownIds(page: Page, tab: number): Promise<string[]> {
   const rows = topPage(page).getByTestId(`order-tab-${tab}`).getByTestId('order-row')
-  return rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-order-id') ?? ''))
+  return rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-order-id') ?? ''),
+  )
 }
 
 test.describe('the orders tab', () => {
@@ -142,6 +144,25 @@ test.describe('the orders tab', () => {
   })
 })
 
+test.describe('the orders tab of a member with one renovation order', () => {
+  test('only the renovation section shows, and its row opens the renovation detail', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.noRole, path: TAB })
+    const tab = topPage(page)
+    const suitable = tab.getByTestId('preview-suitable')
+    await expect(suitable.getByTestId('order-row')).toHaveCount(1)
+    await expect(suitable).toContainText('预约地址 ')
+    for (const kind of ['care', 'shop', 'meal'])
+      await expect(tab.getByTestId(`preview-${kind}`)).toHaveCount(0)
+    await expect(tab.getByTestId('order-empty')).toHaveCount(0)
+    await suitable.locator('.order-row__body').click()
+    await expectPath(page, '/pages/elderlyOriented/elderlyOrientedDetail')
+    expect(pageQuery(page)).toEqual({ id: '5101' })
+  })
+})
+
 test.describe('the goods list', () => {
   test('page 2 of one tab, a swipe to another tab and back, a status page and back: no row skipped or twice', async ({
     page,
@@ -224,7 +245,7 @@ test.describe('orders of another member', () => {
   test('a status path with another member’s order id answers the failure and no data', async ({ page }) => {
     for (const path of ['/zephan/pivot/care-order/2001', '/zephan/pivot/suitable/background/detail/2001']) {
       const reply = await page.request.get(`${BACKEND}${path}`, {
-        headers: { Authorization: 'Bearer demo-elder-2' },
+        headers: { Authorization: 'Bearer demo-norole' },
       })
       expect(await reply.json()).toEqual({ status: 500, data: null, msgs: { msg0: '订单不存在' } })
     }

@@ -56,7 +56,7 @@ describe('the elder order lists', () => {
     const reply = await call(
       'GET',
       '/zephan/pivot/suitable/app/miniList?status=1&pageNum=1&pageSize=2',
-      'demo-elder-2',
+      'demo-norole',
     )
     expect(ids(reply)).toEqual([LISTED_ORDERS.suitableOfSecondElder])
     expect(reply.data!.list[0]).not.toHaveProperty('memberId')
@@ -113,7 +113,7 @@ describe('the row actions', () => {
     ['POST', `/zephan/pivot/client/older/care-client/service/order/cancel/${SEEDED_ORDERS.carePaid}`],
     ['GET', `/zephan/pivot/care-order/${SEEDED_ORDERS.carePaid}`],
   ] as const)("%s %s of another member's order fails and changes nothing", async (method, url) => {
-    const token = url.includes(String(LISTED_ORDERS.suitableOfSecondElder)) ? 'demo-elder' : 'demo-elder-2'
+    const token = url.includes(String(LISTED_ORDERS.suitableOfSecondElder)) ? 'demo-elder' : 'demo-norole'
     const reply = await call(method, url, token)
     expect(reply).toMatchObject({ status: 500, data: null, msgs: { msg0: '订单不存在' } })
     expect(findOrder('suitable', LISTED_ORDERS.suitableOfSecondElder)).toMatchObject({ status: 1 })

@@ -22,7 +22,6 @@ export const seedMembers = (): Member[] => [
   member(3, '3', '13800000003', '张安装'),
   member(4, '4', '13800000004', '赵配送'),
   member(5, '0', '13800000005', '新用户'),
-  member(6, '1', '13800000006', '陈大爷'),
 ]
 
 /** Token of each seeded member. */
@@ -32,7 +31,6 @@ export const seedTokens = (): Record<string, number> => ({
   'demo-installer': 3,
   'demo-rider': 4,
   'demo-norole': 5,
-  'demo-elder-2': 6,
 })
 
 function member(id: number, role: string, phone: string, nickName: string): Member {

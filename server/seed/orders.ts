@@ -239,12 +239,12 @@ export const LISTED_ORDERS = {
   suitableToEvaluate: 5006,
   suitableCompleted: 5007,
   suitableCancelled: 5008,
-  /** The second elder's one order, in progress. */
+  /** The second member's one order, in progress. */
   suitableOfSecondElder: 5101,
 } as const
 
-/** The second seeded elder (token "demo-elder-2"). */
-export const SECOND_ELDER = 6
+/** A second member with an order: the member without a role yet (token "demo-norole"). */
+export const SECOND_MEMBER = 5
 
 /** Goods rows enough for two list pages of "全部": names tell them apart. */
 const MORE_GOODS: Array<[id: number, status: number, statusName: string, goodsName: string]> = [
@@ -406,9 +406,9 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
     suitable({ id: LISTED_ORDERS.suitableCancelled, status: 8, statusName: '已取消', orderName: '阳台改造' }),
     {
       ...suitable({ id: LISTED_ORDERS.suitableOfSecondElder, status: 1, statusName: '待受理' }),
-      memberId: SECOND_ELDER,
-      name: '陈大爷',
-      phone: '13800000006',
+      memberId: SECOND_MEMBER,
+      name: '新用户',
+      phone: '13800000005',
     },
   ],
 })
