@@ -8,16 +8,8 @@ import {
 import { isOk, type Checked } from '@/api/call'
 import { singleFlight } from '@/composables/singleFlight'
 import { usePlatform } from '@/platform'
-import type { CareOrderRow, MealOrderRow, ShopOrderRow, SuitableOrderRow } from '@/records/orderRows'
 import { textOf } from '@/records/orders'
-import { shopPayAmount, type OrderKind, type RowAction } from './orderRows'
-
-/** A row with its kind, as the lists and the orders tab hand it over. */
-export type KindRow =
-  | { kind: 'care'; row: CareOrderRow }
-  | { kind: 'shop'; row: ShopOrderRow }
-  | { kind: 'meal'; row: MealOrderRow }
-  | { kind: 'suitable'; row: SuitableOrderRow }
+import { shopPayAmount, type KindRow, type OrderKind, type RowAction } from './orderRows'
 
 type Change = { title: string; send: (id: string | number) => Promise<Checked<unknown>> }
 

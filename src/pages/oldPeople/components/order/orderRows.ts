@@ -166,3 +166,24 @@ export function shopPayAmount(row: ShopOrderRow, preview: boolean): string {
   if (preview) return yuan(row.paidAmount)
   return moneyText(priceTimes(row.totalAmount, row.purchaseQuantity))
 }
+
+/** A row with its kind, as the lists and the orders tab hand it over. */
+export type KindRow =
+  | { kind: 'care'; row: CareOrderRow }
+  | { kind: 'shop'; row: ShopOrderRow }
+  | { kind: 'meal'; row: MealOrderRow }
+  | { kind: 'suitable'; row: SuitableOrderRow }
+
+/** What a row of any kind shows. */
+export function rowView(item: KindRow, place: RowPlace): OrderRowView {
+  switch (item.kind) {
+    case 'care':
+      return careRowView(item.row, place)
+    case 'shop':
+      return shopRowView(item.row, place)
+    case 'meal':
+      return mealRowView(item.row, place)
+    case 'suitable':
+      return suitableRowView(item.row, place)
+  }
+}
