@@ -12,6 +12,7 @@ import {
   ShopOrderPageSchema,
   SuitableOrderPageSchema,
 } from '@/records/orderRows'
+import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
 import { apiGet, apiPost, apiPut, Done, isOk } from './call'
 import { idPath, type ApiPath, type Id } from './path'
@@ -105,6 +106,11 @@ export function evaluationWrite(
     case 'suitable':
       return { method: 'PUT', path: '/zephan/pivot/suitable/app/evaluate', body }
   }
+}
+
+/** Books a renovation visit (paid later, deposit then balance); gives the new order's id. */
+export function bookSuitable(body: BookingBody) {
+  return apiPost(PlacedOrderSchema, '/zephan/pivot/suitable/app/booking', body)
 }
 
 // ——— The elder's order lists and their row actions ———
