@@ -29,17 +29,23 @@ export const STAFF_ORDERS = {
 /** Service codes of the seeded orders taken by the staff member. */
 export const STAFF_CODES = { atHome: '731946', atSite: '508214', inService: '264801' } as const
 
+const SECOND_MEMBER = 5
+
 const taken = {
   staffProviderId: STAFF_PROVIDER.id,
   serviceProviderName: '王师傅',
   serviceProviderPhone: '13800000002',
 }
 
-/** A paid home-service order of the seeded elder, at the elder's address unless it says so. */
+/**
+ * A paid home-service order, at the elder's address unless it says so. They belong to the second
+ * member with orders (token "demo-norole"), so the seeded elder's own lists stay as they are.
+ */
 function order(
   fields: Record<string, unknown> & { id: number; status: number; statusName: string },
 ): StoredOrder {
   return care({
+    memberId: SECOND_MEMBER,
     serviceWay: '0',
     applyChangeTime: null,
     careOrderLifeCycleList: [
