@@ -140,12 +140,12 @@ test.describe('page stack', () => {
     openApp,
   }) => {
     await openApp({ token: TOKENS.noRole, path: '/pages/entry/entry' })
-    await page.getByText('我是服务师').click()
-    await expectPath(page, '/pages/waiter/waiter')
+    await page.getByText('我是安装师').click()
+    await expectPath(page, '/pages/install/install')
     const top = topPage(page)
     await expect(top.getByText('页面暂未开放')).toBeVisible()
     await expect(top.locator('.van-nav-bar__title')).toHaveText('Tevanta')
-    await expect(top.getByText('/pages/waiter/waiter')).toHaveCount(0)
+    await expect(top.getByText('/pages/install/install')).toHaveCount(0)
     await top.locator('.van-nav-bar__arrow').click()
     await expectPath(page, '/pages/entry/entry')
   })
