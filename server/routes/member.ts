@@ -11,9 +11,10 @@ import { MEMBER, member } from '../lib/scope'
  */
 const MemberChange = Type.Object({
   role: Type.Optional(OneOf(['1', '2', '3', '4'], '角色不正确')),
-  birth: Type.Optional(Birth()),
+  // A member who never gave a birthday or a sex saves the empty text back.
+  birth: Type.Optional(Type.Union([Birth(), Type.Literal('')], { message: '请选择正确的生日' })),
   nickName: Type.Optional(Text(30, '昵称不能超过30个字')),
-  sex: Type.Optional(OneOf(['男', '女'], '请选择性别')),
+  sex: Type.Optional(OneOf(['男', '女', ''], '请选择性别')),
   iconFileId: Type.Optional(Text(64, '头像不正确')),
   address: Type.Optional(Text(100, '地址不能超过100个字')),
   /** Only the caller's own id; the record changed is always the caller's. */
