@@ -1,4 +1,4 @@
-import { Type } from 'typebox'
+import { Type, type Static } from 'typebox'
 import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
 import { allMembers } from '../lib/members'
@@ -36,7 +36,7 @@ const ApplicationBody = Type.Object({
   skillIdList: Type.Array(Id('从业范围不正确'), { minItems: 1, maxItems: 20, message: '请选择从业范围' }),
   communityCodeList: Type.Array(Text(20, '覆盖社区不正确'), { minItems: 1, maxItems: 50, message: '请选择覆盖社区' }),
 })
-type ApplicationBodyType = typeof ApplicationBody.static
+type ApplicationBodyType = Static<typeof ApplicationBody>
 
 const SwitchBody = Type.Object({
   memberId: Type.Integer(),
