@@ -33,6 +33,7 @@ declare module 'vue' {
     OrderPopupShell: typeof import('./src/components/orderPopup/OrderPopupShell.vue')['default']
     OrderTimePicker: typeof import('./src/components/orderPopup/OrderTimePicker.vue')['default']
     PageHost: typeof import('./src/components/frame/PageHost.vue')['default']
+    PictureUploader: typeof import('./src/components/PictureUploader.vue')['default']
     PlaceChooser: typeof import('./src/components/location/PlaceChooser.vue')['default']
     PlaceOrder: typeof import('./src/components/orderPopup/placeOrder.vue')['default']
     PopupClose: typeof import('./src/components/PopupClose.vue')['default']

@@ -105,7 +105,9 @@ test.describe('the mine tab', () => {
   }) => {
     await openApp({ token: TOKENS.elder, path: PROFILE })
     await topPage(page).getByRole('button', { name: '编辑个人信息' }).click()
-    await topPage(page).getByRole('button', { name: /实名认证/ }).click()
+    await topPage(page)
+      .getByRole('button', { name: /实名认证/ })
+      .click()
     await expectPath(page, '/pages/oldPeople/userInfo/realName')
     expect(pageQuery(page)).toEqual({ mode: 'edit' })
     const form = topPage(page)
@@ -125,10 +127,14 @@ test.describe('the mine tab', () => {
     await expectPath(page, '/pages/oldPeople/userInfo/userInfo')
     await expect(topPage(page).getByRole('button', { name: /实名认证/ })).toContainText('已实名')
     // Nothing of the number is kept in the browser.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    )
     expect(stored).not.toContain('11010119580312002')
 
-    await topPage(page).getByRole('button', { name: /实名认证/ }).click()
+    await topPage(page)
+      .getByRole('button', { name: /实名认证/ })
+      .click()
     await expectPath(page, '/pages/oldPeople/userInfo/realName')
     await expect(topPage(page).getByLabel('身份证号')).toHaveValue('110101********002X')
     await expect(topPage(page).getByLabel('姓名')).toHaveValue('*梅')
@@ -187,6 +193,16 @@ test.describe('the provider application', () => {
     await expect(form.getByText('证件号格式不正确')).toBeVisible()
     await form.getByRole('radio', { name: '机构' }).click()
 
+    // The id each picture got, in the order the pictures were chosen.
+    const uploads: Promise<string>[] = []
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/zephan/system/file')) return
+      uploads.push(
+        request
+          .response()
+          .then(async (response) => String(((await response!.json()) as { data: { id: string } }).data.id)),
+      )
+    })
     const input = form.getByTestId('certificate-uploader').locator('input[type=file]')
     for (const name of ['a.png', 'b.png', 'c.png']) {
       await input.setInputFiles(picture(name))
@@ -203,7 +219,9 @@ test.describe('the provider application', () => {
     const sent = await backend.waitForRequest(`${PROVIDER}/insert`, 'POST')
     const body = sent.body as Record<string, unknown>
     const list = body.certificationFileIdList as string[]
-    expect(list).toHaveLength(2)
+    const ids = await Promise.all(uploads)
+    expect(ids).toHaveLength(3)
+    expect(list).toEqual([ids[0], ids[2]])
     expect(body).toMatchObject({
       name: '李阿姨家政',
       type: '机构',

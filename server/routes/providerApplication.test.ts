@@ -85,7 +85,11 @@ describe('the provider application', () => {
       payload: { memberId: 1, approvalStatus: '2', rejectReason: '证件不清晰' },
     })
     const rejected = await call('GET', `${BASE}/statusExamine`, 'demo-elder')
-    expect(rejected.data).toMatchObject({ approvalStatus: '2', approvalStatusName: '审核未通过', rejectReason: '证件不清晰' })
+    expect(rejected.data).toMatchObject({
+      approvalStatus: '2',
+      approvalStatusName: '审核未通过',
+      rejectReason: '证件不清晰',
+    })
     expect((await call('PUT', `${BASE}/update`, 'demo-elder', { ...form, name: '李梅' })).status).toBe(200)
     expect((await call('GET', `${BASE}/statusExamine`, 'demo-elder')).data).toMatchObject({
       name: '李梅',

@@ -32,9 +32,16 @@ const ApplicationBody = Type.Object({
   accountName: Type.Optional(Text(30, '账户名过长')),
   accountNo: Type.Optional(Digits(30, '账号不正确')),
   speciality: Type.Optional(Text(100, '特长过长')),
-  certificationFileIdList: Type.Array(Text(64, '认证材料不正确'), { maxItems: 3, message: '认证材料最多3张' }),
+  certificationFileIdList: Type.Array(Text(64, '认证材料不正确'), {
+    maxItems: 3,
+    message: '认证材料最多3张',
+  }),
   skillIdList: Type.Array(Id('从业范围不正确'), { minItems: 1, maxItems: 20, message: '请选择从业范围' }),
-  communityCodeList: Type.Array(Text(20, '覆盖社区不正确'), { minItems: 1, maxItems: 50, message: '请选择覆盖社区' }),
+  communityCodeList: Type.Array(Text(20, '覆盖社区不正确'), {
+    minItems: 1,
+    maxItems: 50,
+    message: '请选择覆盖社区',
+  }),
 })
 type ApplicationBodyType = Static<typeof ApplicationBody>
 
@@ -46,11 +53,7 @@ const SwitchBody = Type.Object({
 })
 
 /** The stored form from the body, or the message of its first unknown choice. */
-function fromBody(
-  memberId: number,
-  phone: string,
-  body: ApplicationBodyType,
-): ProviderApplication | string {
+function fromBody(memberId: number, phone: string, body: ApplicationBodyType): ProviderApplication | string {
   const skills = careSkills()
   const skillIds = body.skillIdList.map(Number)
   if (skillIds.some((id) => !skills.some((skill) => skill.id === id))) return '从业范围不正确'
@@ -79,8 +82,13 @@ function fromBody(
 
 /** The state read: the decision and the stored form with its lists named. */
 function stateReply(application: ProviderApplication) {
-  const { memberId: _memberId, certificationFileIdList, skillIdList, communityCodeList, ...form } =
-    application
+  const {
+    memberId: _memberId,
+    certificationFileIdList,
+    skillIdList,
+    communityCodeList,
+    ...form
+  } = application
   const skills = careSkills()
   return {
     ...form,

@@ -88,7 +88,11 @@ export function applicationBody(
 
 type Rules = Partial<Record<keyof ApplicationFields, FieldRule[]>>
 
-const onLeaving = (message: string): FieldRule => ({ required: true, message, trigger: ['onBlur', 'onSubmit'] })
+const onLeaving = (message: string): FieldRule => ({
+  required: true,
+  message,
+  trigger: ['onBlur', 'onSubmit'],
+})
 const onSending = (rule: FieldRule): FieldRule => ({ ...rule, trigger: 'onSubmit' })
 const digits = (value: string) => /^\d+$/.test(value)
 
