@@ -32,8 +32,8 @@ export const ProviderApplicationSchema = v.looseObject({
 })
 export type ProviderApplication = v.InferOutput<typeof ProviderApplicationSchema>
 
-/** The form sent whole by the first application and by a resubmission. */
-export interface ProviderApplicationBody {
+/** The application's plain fields. */
+export interface ProviderApplicationFields {
   name: string
   type: '个人' | '机构'
   cardId: string
@@ -44,8 +44,12 @@ export interface ProviderApplicationBody {
   openingBank: string
   accountName: string
   accountNo: string
-  certificationFileIdList: string[]
   speciality: string
+}
+
+/** The form sent whole by the first application and by a resubmission. */
+export interface ProviderApplicationBody extends ProviderApplicationFields {
+  certificationFileIdList: string[]
   skillIdList: (string | number)[]
   communityCodeList: string[]
 }

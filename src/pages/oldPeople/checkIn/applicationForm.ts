@@ -3,22 +3,13 @@ import { previewUrl } from '@/common/files'
 import { uploadedIds, type UploadItem } from '@/composables/pictureUploads'
 import { isMobile } from '@/common/phone'
 import { isPersonalCardId } from '@/records/identity'
-import type { ProviderApplication, ProviderApplicationBody } from '@/records/provider'
+import type {
+  ProviderApplication,
+  ProviderApplicationBody,
+  ProviderApplicationFields,
+} from '@/records/provider'
 
-/** The form's plain fields; the lists are kept beside it (chosen skills, communities, pictures). */
-export interface ApplicationFields {
-  name: string
-  type: '个人' | '机构'
-  cardId: string
-  phone: string
-  photoFileId: string
-  operationYears: string
-  nativePlace: string
-  openingBank: string
-  accountName: string
-  accountNo: string
-  speciality: string
-}
+export type ApplicationFields = ProviderApplicationFields
 
 export function emptyFields(): ApplicationFields {
   return {
