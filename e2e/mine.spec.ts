@@ -280,4 +280,14 @@ test.describe('the provider application', () => {
     })
     await expectPath(page, PROFILE)
   })
+
+  test('an application awaiting its decision is only told, and opens nothing', async ({ page, openApp }) => {
+    await page.request.post(`${BACKEND}/__test/provider-application`, {
+      data: { memberId: 1, approvalStatus: '0' },
+    })
+    await openApp({ token: TOKENS.elder, path: PROFILE })
+    await entry(page, '成为服务师')
+    await expect(toast(page)).toHaveText('审核中')
+    await expectPath(page, PROFILE)
+  })
 })
