@@ -139,15 +139,15 @@ test.describe('page stack', () => {
     page,
     openApp,
   }) => {
-    await openApp({ token: TOKENS.elder, path: '/pages/oldPeople/index' })
-    await topPage(page).locator('.van-grid-item').getByText('适老改造', { exact: true }).click()
-    await expectPath(page, '/pages/elderlyOriented/index')
+    await openApp({ token: TOKENS.noRole, path: '/pages/entry/entry' })
+    await page.getByText('我是服务师').click()
+    await expectPath(page, '/pages/waiter/waiter')
     const top = topPage(page)
     await expect(top.getByText('页面暂未开放')).toBeVisible()
-    await expect(top.locator('.van-nav-bar__title')).toHaveText('适老化改造')
-    await expect(top.getByText('/pages/elderlyOriented/index')).toHaveCount(0)
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('Tevanta')
+    await expect(top.getByText('/pages/waiter/waiter')).toHaveCount(0)
     await top.locator('.van-nav-bar__arrow').click()
-    await expectPath(page, '/pages/oldPeople/index')
+    await expectPath(page, '/pages/entry/entry')
   })
 
   test('a custom-navigation page not built yet still gets a title bar', async ({ page, openApp }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { saveNewAddress } from './addressSteps'
 import { logIn } from './loginSteps'
 
 const DETAIL = '/pages/serviceDetail/serviceDetail'
@@ -311,17 +312,11 @@ test.describe('home-service order popup', () => {
     expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
 
     // A new address saved on the address page opens the host page anew with what it received.
-    const edit = topPage(page)
-    await edit.getByTestId('community').click()
-    const picker = page.getByTestId('community-picker')
-    const columns = picker.locator('.van-picker-column')
-    await columns.nth(0).getByText('交道口街道', { exact: true }).dispatchEvent('click')
-    await columns.nth(1).getByText('菊儿社区', { exact: true }).dispatchEvent('click')
-    await picker.getByRole('button', { name: '确认' }).click()
-    await edit.getByPlaceholder('请输入门牌号').fill('5号楼302')
-    await edit.getByPlaceholder('请输入联系人').fill('王芳')
-    await edit.getByPlaceholder('请输入手机号').fill('13911112222')
-    await edit.getByRole('button', { name: '保存地址' }).click()
+    await saveNewAddress(page, ['交道口街道', '菊儿社区'], {
+      houseNum: '5号楼302',
+      liaison: '王芳',
+      phone: '13911112222',
+    })
     await backend.waitForRequest(ADDRESSES, 'POST')
     await expectPath(page, DETAIL)
     expect(pageQuery(page)).toEqual({ id: WINDOWS, isBack: 'true', count: '3' })

@@ -39,6 +39,25 @@ export const MAIN_PAGES: PageState[] = [
       await page.getByTestId('place-order').waitFor()
     },
   },
+  { name: 'meal entry', path: '/pages/orderFood/index' },
+  { name: 'meal shop', path: '/pages/orderFood/detail?id=6001&type=午餐' },
+  {
+    name: 'meal shop information',
+    path: '/pages/orderFood/detail?id=6001&type=午餐',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '商户信息' }).click()
+      await page.getByTestId('shop-info').waitFor()
+    },
+  },
+  {
+    name: 'meal checkout popup',
+    path: '/pages/orderFood/detail?id=6001&type=午餐',
+    open: async (page) => {
+      await page.getByTestId('dish').first().getByRole('button').click()
+      await page.getByRole('button', { name: '加入购物车', exact: true }).click()
+      await page.getByTestId('place-order').waitFor()
+    },
+  },
   { name: 'providers', path: '/pages/serviceProvider/index' },
   { name: 'provider detail', path: '/pages/serviceProviderDetail/index?id=2001' },
   { name: 'evaluations', path: '/pages/evaluteList/indexForService?id=1001' },

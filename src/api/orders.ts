@@ -6,6 +6,7 @@ import {
   type StarsInput,
 } from '@/records/evaluation'
 import { amountText } from '@/records/orders'
+import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
 import { apiGet, apiPost, isOk } from './call'
 import { idPath, type ApiPath, type Id } from './path'
@@ -99,4 +100,9 @@ export function evaluationWrite(
     case 'suitable':
       return { method: 'PUT', path: '/zephan/pivot/suitable/app/evaluate', body }
   }
+}
+
+/** Books a renovation visit (paid later, deposit then balance); gives the new order's id. */
+export function bookSuitable(body: BookingBody) {
+  return apiPost(PlacedOrderSchema, '/zephan/pivot/suitable/app/booking', body)
 }
