@@ -74,6 +74,20 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'health news', path: '/pages/elderlyCare/index' },
   { name: 'activities', path: '/pages/activity/index' },
   { name: 'download landing', path: '/pages/downreport/index', member: false },
+  { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
+  { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
+  {
+    name: 'older shop spec popup',
+    path: '/pages/goods/goods?id=1',
+    member: false,
+    open: async (page) => {
+      await page.getByRole('button', { name: '加入购物车' }).click()
+      await page.getByTestId('sku-popup').waitFor()
+    },
+  },
+  { name: 'older shop category menu', path: '/pages/menu/index', member: false },
+  { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
+  { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
 ]
 
 export interface SmallTarget {
