@@ -180,7 +180,7 @@ test.describe('evaluation lists', () => {
       oneLine: false,
     },
     {
-      path: '/pages/evaluteList/index?id=4001',
+      path: '/pages/evaluteList/index?id=3001',
       api: '/zephan/pivot/app/shops/goods/info/evaluate/list',
       first: ['刘阿姨', '质量好,物流快'],
       oneLine: false,

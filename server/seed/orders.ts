@@ -62,6 +62,17 @@ function care(fields: Record<string, unknown> & { id: number; status: number; st
   }
 }
 
+/** A goods order's delivery, installation and after-sales fields before any of them happened. */
+export const SHOP_ORDER_UNSHIPPED = {
+  expressDeliveryId: null,
+  expressDelivery: null,
+  trackingNumber: null,
+  installerName: null,
+  installerPhone: null,
+  installerImage: null,
+  afterSalesStatusItemValue: null,
+} as const
+
 function shop(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
   return {
     memberId: ELDER,
@@ -82,13 +93,7 @@ function shop(fields: Record<string, unknown> & { id: number; status: number; st
     consignee: address.userContactName,
     consigneePhone: address.userContactPhone,
     remark: '',
-    expressDeliveryId: null,
-    expressDelivery: null,
-    trackingNumber: null,
-    installerName: null,
-    installerPhone: null,
-    installerImage: null,
-    afterSalesStatusItemValue: null,
+    ...SHOP_ORDER_UNSHIPPED,
     orderProcess: [{ description: '订单已提交', createDate: '2025-06-10 09:00:00', evaluateStar: null }],
     ...fields,
   }
@@ -132,8 +137,8 @@ function suitable(fields: Record<string, unknown> & { id: number; status: number
   }
 }
 
-/** Seeded orders of each kind, all of the seeded elder. */
-export const seedOrders = (): Record<OrderKind, StoredOrder[]> => ({
+/** The first seeded orders of each kind, all of the seeded elder. */
+const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
   care: [
     care({ id: SEEDED_ORDERS.careUnpaid, status: 0, statusName: '待付款' }),
     care({
@@ -209,3 +214,222 @@ export const seedOrders = (): Record<OrderKind, StoredOrder[]> => ({
     suitable({ id: SEEDED_ORDERS.suitableBalance, status: 5, statusName: '待付尾款' }),
   ],
 })
+
+// ——— Orders of every status, for the order lists and the status pages ———
+
+/** More seeded orders: with the first ones, every status of every kind. */
+export const LISTED_ORDERS = {
+  // Older than the first ones, so the newest home-service orders in progress can be cancelled.
+  careInService: 1906,
+  /** Cancelled after payment, refunded. */
+  careCancelled: 1907,
+  careAfterSales: 1908,
+  careToEvaluate: 1909,
+  /** Goods awaiting payment: 19.9 × 3 = ￥59.7. */
+  shopThreeUnpaid: 3004,
+  shopPaid: 3005,
+  shopToInstall: 3006,
+  shopDelivering: 3007,
+  shopToEvaluate: 3008,
+  shopCompleted: 3009,
+  shopAfterSales: 3010,
+  /** Cancelled after payment, refunded. */
+  shopCancelled: 3011,
+  mealAccepted: 4003,
+  mealCompleted: 4004,
+  mealCancelled: 4005,
+  mealRefunded: 4006,
+  suitableVisit: 5004,
+  suitableUnderWay: 5005,
+  suitableToEvaluate: 5006,
+  suitableCompleted: 5007,
+  suitableCancelled: 5008,
+  /** The second member's one order, in progress. */
+  suitableOfSecondElder: 5101,
+} as const
+
+/** A second member with an order: the member without a role yet (token "demo-norole"). */
+export const SECOND_MEMBER = 5
+
+/** Goods rows enough for two list pages of "全部": names tell them apart. */
+const MORE_GOODS: Array<[id: number, status: number, statusName: string, goodsName: string]> = [
+  [3012, 7, '已完成', '折叠助行器'],
+  [3013, 9, '已取消', '电动护理床'],
+  [3014, 2, '待发货', '电子血压计'],
+  [3015, 6, '待评价', '防滑浴室垫'],
+  [3016, 7, '已完成', '老年手机'],
+]
+
+const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
+  care: [
+    care({
+      id: LISTED_ORDERS.careInService,
+      status: 3,
+      statusName: '服务中',
+      serviceName: '助浴服务',
+      serviceNo: '731205',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+    }),
+    care({
+      id: LISTED_ORDERS.careCancelled,
+      status: 5,
+      statusName: '已取消',
+      serviceName: '上门理发',
+      isRefundAmount: 1,
+      refundAmount: 128,
+    }),
+    care({
+      id: LISTED_ORDERS.careAfterSales,
+      status: 6,
+      statusName: '售后中',
+      serviceName: '康复理疗',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+    }),
+    care({
+      id: LISTED_ORDERS.careToEvaluate,
+      status: 7,
+      statusName: '待评价',
+      serviceName: '陪同就医',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+      actualReceivedMoney: 128,
+    }),
+  ],
+  shop: [
+    shop({
+      id: LISTED_ORDERS.shopThreeUnpaid,
+      status: 1,
+      statusName: '待付款',
+      goodsName: '长者营养米粉',
+      imageId: 'pic-米粉',
+      salesPrice: 19.9,
+      totalAmount: 19.9,
+      purchaseQuantity: 3,
+      paidAmount: 59.7,
+      applyAmount: 59.7,
+    }),
+    shop({ id: LISTED_ORDERS.shopPaid, status: 2, statusName: '待发货', goodsName: '智能药盒' }),
+    shop({
+      id: LISTED_ORDERS.shopToInstall,
+      status: 4,
+      statusName: '待安装',
+      goodsName: '卫生间扶手',
+      installerName: '张安装',
+      installerPhone: '13800000003',
+    }),
+    shop({
+      id: LISTED_ORDERS.shopDelivering,
+      status: 5,
+      statusName: '配送中',
+      goodsName: '助浴椅',
+      expressDeliveryId: 1,
+      expressDelivery: '顺丰速运',
+      trackingNumber: 'SF2234567890',
+    }),
+    shop({ id: LISTED_ORDERS.shopToEvaluate, status: 6, statusName: '待评价', goodsName: '夜间感应灯' }),
+    shop({ id: LISTED_ORDERS.shopCompleted, status: 7, statusName: '已完成', goodsName: '老花镜' }),
+    shop({
+      id: LISTED_ORDERS.shopAfterSales,
+      status: 8,
+      statusName: '售后中',
+      goodsName: '电动轮椅',
+      afterSalesStatusItemValue: 1,
+    }),
+    shop({
+      id: LISTED_ORDERS.shopCancelled,
+      status: 9,
+      statusName: '已取消',
+      goodsName: '按摩靠垫',
+      isRefundAmount: 1,
+      refundAmount: 199,
+    }),
+    ...MORE_GOODS.map(([id, status, statusName, goodsName]) => shop({ id, status, statusName, goodsName })),
+  ],
+  meal: [
+    meal({
+      id: LISTED_ORDERS.mealAccepted,
+      orderStatus: 1,
+      orderStatusName: '待配送',
+      status: 1,
+      statusName: '已支付',
+      slot: '晚餐',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealCompleted,
+      mealDate: '2025-06-10',
+      orderStatus: 4,
+      orderStatusName: '已完成',
+      status: 1,
+      statusName: '已支付',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealCancelled,
+      mealDate: '2025-06-09',
+      slot: '早餐',
+      orderStatus: 0,
+      orderStatusName: '待支付',
+      status: 9,
+      statusName: '已取消',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealRefunded,
+      mealDate: '2025-06-08',
+      orderStatus: 1,
+      orderStatusName: '待配送',
+      status: 7,
+      statusName: '已退款',
+    }),
+  ],
+  suitable: [
+    suitable({
+      id: LISTED_ORDERS.suitableVisit,
+      status: 2,
+      statusName: '待上门',
+      orderName: '卧室适老化改造',
+    }),
+    suitable({
+      id: LISTED_ORDERS.suitableUnderWay,
+      status: 4,
+      statusName: '改造中',
+      orderName: '厨房适老化改造',
+      startTime: '2025-06-21 09:00',
+    }),
+    suitable({
+      id: LISTED_ORDERS.suitableToEvaluate,
+      status: 6,
+      statusName: '待评价',
+      orderName: '客厅防滑改造',
+    }),
+    suitable({
+      id: LISTED_ORDERS.suitableCompleted,
+      status: 7,
+      statusName: '已完成',
+      orderName: '门厅扶手安装',
+    }),
+    suitable({ id: LISTED_ORDERS.suitableCancelled, status: 8, statusName: '已取消', orderName: '阳台改造' }),
+    {
+      ...suitable({ id: LISTED_ORDERS.suitableOfSecondElder, status: 1, statusName: '待受理' }),
+      memberId: SECOND_MEMBER,
+      name: '新用户',
+      phone: '13800000005',
+    },
+  ],
+})
+
+/**
+ * The seed blocks, joined kind by kind in this order. A further block of orders is one more
+ * function in this list.
+ */
+const SEED_BLOCKS: Array<() => Record<OrderKind, StoredOrder[]>> = [firstOrders, listedOrders]
+
+/** Every seeded order of each kind. */
+export const seedOrders = (): Record<OrderKind, StoredOrder[]> => {
+  const blocks = SEED_BLOCKS.map((block) => block())
+  const kinds: OrderKind[] = ['care', 'shop', 'meal', 'suitable']
+  return Object.fromEntries(kinds.map((kind) => [kind, blocks.flatMap((block) => block[kind])])) as Record<
+    OrderKind,
+    StoredOrder[]
+  >
+}

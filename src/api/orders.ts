@@ -6,9 +6,15 @@ import {
   type StarsInput,
 } from '@/records/evaluation'
 import { amountText } from '@/records/orders'
+import {
+  CareOrderPageSchema,
+  MealOrderPageSchema,
+  ShopOrderPageSchema,
+  SuitableOrderPageSchema,
+} from '@/records/orderRows'
 import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
-import { apiGet, apiPost, isOk } from './call'
+import { apiGet, apiPost, apiPut, Done, isOk } from './call'
 import { idPath, type ApiPath, type Id } from './path'
 
 /** Order reads and changes of the four order kinds. */
@@ -105,4 +111,56 @@ export function evaluationWrite(
 /** Books a renovation visit (paid later, deposit then balance); gives the new order's id. */
 export function bookSuitable(body: BookingBody) {
   return apiPost(PlacedOrderSchema, '/zephan/pivot/suitable/app/booking', body)
+}
+
+// ——— The elder's order lists and their row actions ———
+
+/** A page of a list read. */
+export type ListPage = {
+  pageNum: number
+  pageSize: number
+}
+
+/** The home-service list: `keyword` and `status` go only when they hold something. */
+export function getCareOrders(query: ListPage & { keyword?: string; status?: number }) {
+  return apiGet(CareOrderPageSchema, `${CARE}/service/order`, query)
+}
+
+/** The goods list: `orderData` goes also when empty. */
+export function getShopOrders(query: ListPage & { orderData?: string; orderStatus: number }) {
+  return apiGet(ShopOrderPageSchema, '/zephan/pivot/app/shops/order/management/list', query)
+}
+
+export function getMealOrders(query: ListPage & { orderGroupStatus: number }) {
+  return apiGet(MealOrderPageSchema, '/zephan/pivot/client/meal-order', query)
+}
+
+/** The renovation list: `orderName` goes also when empty. */
+export function getSuitableOrders(query: ListPage & { orderName?: string; status: number }) {
+  return apiGet(SuitableOrderPageSchema, '/zephan/pivot/suitable/app/miniList', query)
+}
+
+/** Cancels a home-service order (status 0 to 2). */
+export function cancelCareOrder(id: Id) {
+  return apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/cancel/${id}`)
+}
+
+/** Cancels a goods order (status 1 or 2). */
+export function cancelShopOrder(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/app/shops/order/management/cancel/${id}`)
+}
+
+/** Confirms receipt of a goods order (status 3). */
+export function confirmShopReceipt(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/app/shops/order/management/confirm-receipt/${id}`)
+}
+
+/** Confirms receipt of a meal order (`orderStatus` 3); the id goes in the body. */
+export function receiveMealOrder(id: Id) {
+  return apiPost(Done, '/zephan/pivot/client/meal-order/receive', { id })
+}
+
+/** Cancels a renovation order (status 1 to 4). */
+export function cancelSuitableOrder(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/suitable/app/cancel/${id}`)
 }
