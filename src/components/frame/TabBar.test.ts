@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { elderTabBar, workerTabBars } from '@/config/app'
 import { setPlatform } from '@/platform'
@@ -17,6 +17,11 @@ async function tap(wrapper: ReturnType<typeof mount>, text: string) {
   const item = wrapper.findAll('.van-tabbar-item').find((el) => el.text() === text)
   await item!.trigger('click')
 }
+
+enableAutoUnmount(afterEach)
+// The control kit measures a fixed bar in an animation frame: let the last one run before the
+// test window closes, or it fires into a closed window on a busy machine.
+afterAll(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))))
 
 describe('tab bar', () => {
   beforeEach(() => {
