@@ -19,9 +19,9 @@ async function tap(wrapper: ReturnType<typeof mount>, text: string) {
 }
 
 enableAutoUnmount(afterEach)
-// The control kit measures a fixed bar in an animation frame: let the last one run before the
-// test window closes, or it fires into a closed window on a busy machine.
-afterAll(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))))
+// The control kit measures a fixed bar with a safe area again 100, 200 and 300 ms after it
+// mounts: let those timers run before the test window closes, or they fire into a closed window.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))
 
 describe('tab bar', () => {
   beforeEach(() => {
