@@ -123,7 +123,7 @@ test.describe('older shop goods list', () => {
 })
 
 test.describe('older shop goods detail', () => {
-  test('the spec popup: a ruled-out value is disabled, the match shows its price and stock, "确定" posts its idSku', async ({
+  test('the SKU popup: a ruled-out value is disabled, the match shows its price and stock, "确定" posts its idSku', async ({
     page,
     backend,
     openApp,

@@ -58,7 +58,7 @@ describe('older shop user routes', () => {
     expect(mine).toHaveLength(3)
   })
 
-  it('a cart addition checks the spec combination and the stock', async () => {
+  it('a cart addition checks the SKU combination and the stock', async () => {
     const add = (body: unknown) => call('POST', '/user/cart/add/', 'demo-legacy', body)
     expect((await add({ idGoods: 1, count: 1, idSku: '' })).body.status).toBe(500)
     expect((await add({ idGoods: 1, count: 4, idSku: 9002 })).body.status).toBe(500)

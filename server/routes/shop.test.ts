@@ -144,7 +144,7 @@ describe('placing a goods order', () => {
 
   it.each([
     ['a total that does not match', { totalAmount: 59.6 }, '订单金额有误，请重新下单'],
-    ['an unknown specification', { specId: 30011 }, '请选择商品规格'],
+    ['an unknown goods variant', { specId: 30011 }, '请选择商品规格'],
     ['an unknown goods', { goodsId: 9999 }, '商品不存在'],
     ['no address', { addressId: null }, '请选择地址'],
     ['a count of 0', { purchaseQuantity: 0 }, '购买数量有误'],

@@ -11,7 +11,7 @@ import { IdSchema, maybe, NumberLike, rows } from './schema'
 /** A list row with its tag chips. */
 export type GoodsRow = ShopGoods & { tagList: string[] }
 
-/** A specification of a goods; an order is always for one. */
+/** A variant of a goods (its "规格"); an order is always for one. */
 export const GoodsSpecSchema = v.looseObject({
   id: IdSchema,
   specName: v.string(),

@@ -1,5 +1,5 @@
 /**
- * The older shop's specification choice: rows of values (colour, size) and the purchasable
+ * The older shop's SKU choice: rows of values (colour, size) and the purchasable
  * combinations. A tap selects a value in its row and disables, in the other rows, every value that
  * no combination holding the tapped value carries.
  */
