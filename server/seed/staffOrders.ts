@@ -29,7 +29,8 @@ export const STAFF_ORDERS = {
 /** Service codes of the seeded orders taken by the staff member. */
 export const STAFF_CODES = { atHome: '731946', atSite: '508214', inService: '264801' } as const
 
-const SECOND_MEMBER = 5
+/** The delivery rider's member record: it has no elder orders of its own that lists could count. */
+const OWNER = 4
 
 const taken = {
   staffProviderId: STAFF_PROVIDER.id,
@@ -38,14 +39,14 @@ const taken = {
 }
 
 /**
- * A paid home-service order, at the elder's address unless it says so. They belong to the second
- * member with orders (token "demo-norole"), so the seeded elder's own lists stay as they are.
+ * A paid home-service order, at the elder's address unless it says so. They belong to a member
+ * other than the seeded elders, so the elders' own lists stay as they are.
  */
 function order(
   fields: Record<string, unknown> & { id: number; status: number; statusName: string },
 ): StoredOrder {
   return care({
-    memberId: SECOND_MEMBER,
+    memberId: OWNER,
     serviceWay: '0',
     applyChangeTime: null,
     careOrderLifeCycleList: [
