@@ -1,8 +1,9 @@
-import { inject, onMounted, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, onMounted, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { listAddresses, makeDefaultAddress } from '@/api/address'
 import { isFailure, isOk, type Checked } from '@/api/call'
 import { platform, onShow, type PagePath, type QueryInput } from '@/platform'
 import type { MemberAddress } from '@/records/address'
+import { priceTimes } from '@/records/money'
 import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 import { singleFlight } from './singleFlight'
@@ -61,6 +62,42 @@ export function savedVariant<T extends { id: string | number }>(
 ): T | undefined {
   const saved = form.currentGoods
   return saved ? variants.find((v) => sameId(v.id, saved.id)) : undefined
+}
+
+/**
+ * The popup's choice of variant, count and time: the variant follows the host's choice; without
+ * one, `chooseDefault` (at each opening) takes the first. `restoreChoice` puts back a saved form's
+ * time and its variant, if the item still has it.
+ */
+export function useVariantChoice<T extends { id: string | number }>(
+  hostId: () => unknown,
+  variants: () => readonly T[],
+  priceOf: (variant: T) => unknown,
+) {
+  const currentGoods = ref(null) as Ref<T | null>
+  const count = ref(1)
+  const time = ref('')
+  const allPrice = computed(() =>
+    currentGoods.value ? priceTimes(priceOf(currentGoods.value), count.value) : 0,
+  )
+
+  function pickGoods(variant: T) {
+    currentGoods.value = variant
+  }
+
+  followHostChoice(hostId, variants, currentGoods)
+
+  function chooseDefault() {
+    if (!hostId()) currentGoods.value = variants()[0] ?? null
+  }
+
+  function restoreChoice(form: SavedOrderForm) {
+    time.value = form.bookTime
+    const variant = savedVariant(form, variants())
+    if (variant) currentGoods.value = variant
+  }
+
+  return { currentGoods, count, time, allPrice, pickGoods, chooseDefault, restoreChoice }
 }
 
 /**
