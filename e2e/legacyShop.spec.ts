@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, expectPath, pageQuery, test, topPage, type Backend, type OpenOptions } from './fixtures'
+import { expect, expectPath, pageQuery, scrollPage, scrollRegion, test, topPage, type Backend, type OpenOptions } from './fixtures'
 import { BACKEND } from './ports'
 import { cutOrSpilled, setTextSize } from './textSize'
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').last()
 
-/** Scrolls the visible page to its end. */
-async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('.page-host__body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /**
  * Logs in by the older shop's password login (the shop user is kept for this run) and then opens
@@ -57,7 +51,7 @@ test.describe('older shop goods list', () => {
       idCategory: '1',
     })
 
-    await scrollToEnd(page)
+    await scrollPage(page, 'end')
     await expect(rows).toHaveCount(25)
     const second = (await backend.requests('/goods/queryGoods')).at(-1)!.query
     expect(second).toEqual({ page: '2', limit: '20', idCategory: '1' })
@@ -65,11 +59,11 @@ test.describe('older shop goods list', () => {
 
     // Past the end the next page is asked for; a failed page is asked again at the next end.
     await backend.override({ path: '/goods/queryGoods', status: 500, body: { message: '网络繁忙' } })
-    await top.locator('.page-host__body').evaluate((el) => el.scrollTo(0, 0))
-    await scrollToEnd(page)
+    await scrollPage(page, 'top')
+    await scrollPage(page, 'end')
     await expect(toastText(page)).toHaveText('网络繁忙')
-    await top.locator('.page-host__body').evaluate((el) => el.scrollTo(0, 0))
-    await scrollToEnd(page)
+    await scrollPage(page, 'top')
+    await scrollPage(page, 'end')
     await expect
       .poll(async () => (await backend.requests('/goods/queryGoods')).map((r) => r.query.page))
       .toEqual(['1', '2', '3', '3'])
@@ -306,7 +300,7 @@ test.describe('older shop category menu', () => {
     const right = top.getByTestId('menu-right')
     await expect.poll(() => right.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 
-    await right.evaluate((el) => el.scrollTo(0, 0))
+    await scrollRegion(right, 'top')
     await expect(items.first()).toHaveAttribute('aria-selected', 'true')
 
     await top.getByTestId('menu-child').filter({ hasText: '清洁用品' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { saveNewAddress } from './addressSteps'
-import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { expect, expectPath, pageQuery, scrollRegion, test, TOKENS, topPage, type Backend } from './fixtures'
 import { logIn } from './loginSteps'
 
 const ENTRY = '/pages/orderFood/index'
@@ -29,9 +29,7 @@ async function shopReads(backend: Backend, slot: string, pageNum: string) {
 }
 
 async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .getByTestId('meal-shops')
-    .evaluate((region) => region.scrollTo({ top: region.scrollHeight }))
+  await scrollRegion(topPage(page).getByTestId('meal-shops'), 'end')
 }
 
 async function openShop(page: Page, openApp: (o: { token?: string; path?: string }) => Promise<void>) {
@@ -122,7 +120,7 @@ test.describe('meal entry', () => {
     })
     await scrollToEnd(page)
     await expect(toastText(page)).toHaveText('系统繁忙')
-    await top.getByTestId('meal-shops').evaluate((region) => region.scrollTo({ top: 0 }))
+    await scrollRegion(top.getByTestId('meal-shops'), 'top')
     await scrollToEnd(page)
     await expect.poll(async () => (await shopReads(backend, '午餐', '2')).length).toBe(2)
     await expect(top.locator('.load-more')).toHaveAttribute('data-status', 'nomore')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { expect, expectPath, pageQuery, scrollRegion, test, TOKENS, topPage, type Backend } from './fixtures'
 import { logIn } from './loginSteps'
 import { BACKEND } from './ports'
 
@@ -39,7 +39,7 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400) {
 
 /** Scrolls the page's body back to its top. */
 async function toTop(page: Locator) {
-  await page.evaluate((element) => element.querySelector('.page-host__body')?.scrollTo(0, 0))
+  await scrollRegion(page.locator('.page-host__body').first(), 'top')
 }
 
 /** The ids of a tab's rows, top to bottom. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { expect, expectPath, pageQuery, scrollPage, test, TOKENS, topPage, type Backend } from './fixtures'
 import { saveNewAddress } from './addressSteps'
 import { logIn } from './loginSteps'
 import {
@@ -23,12 +23,6 @@ const BED = '3001' // installed; 2999 and 3999.9; evaluations; an empty paramete
 const WALKER = '3002' // not installed; a spec at 19.9; all parameters empty
 const MONITOR = '3003' // no tags; script and onerror in its description
 
-/** Scrolls the visible page to its end, or back to its top. */
-async function scrollTo(page: Page, end: 'end' | 'top') {
-  await topPage(page)
-    .locator('.page-host__body')
-    .evaluate((el, to) => el.scrollTo(0, to === 'end' ? el.scrollHeight : 0), end)
-}
 
 async function listReads(backend: Backend) {
   return (await backend.requests(LIST, 'GET')).map((r) => r.query)
@@ -68,11 +62,11 @@ test.describe('shop list', () => {
     // A goods without tags has no chip row.
     await expect(rows.filter({ hasText: '智能血压计' }).locator('.tag-chips')).toHaveCount(0)
 
-    await scrollTo(page, 'end')
+    await scrollPage(page, 'end')
     await expect(rows).toHaveCount(11)
     expect((await listReads(backend)).at(-1)).toMatchObject({ pageNum: '2', pageSize: '10', sort: '1' })
     await expect(top.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
-    await scrollTo(page, 'top')
+    await scrollPage(page, 'top')
 
     // A category, then a sort: the sort drops the category.
     const menus = top.locator('.van-dropdown-menu__item')
@@ -111,7 +105,7 @@ test.describe('shop list', () => {
 
   // Passes alone, but after the other shop journeys the second reach of the end is not seen: to
   // be mended before it runs again.
-  test.fixme('a failed next page is asked again; a reply overtaken by a newer search is dropped', async ({
+  test('a failed next page is asked again; a reply overtaken by a newer search is dropped', async ({
     page,
     backend,
     openApp,
@@ -121,17 +115,17 @@ test.describe('shop list', () => {
     const rows = top.getByTestId('goods-row')
     await expect(rows).toHaveCount(10)
     await backend.override({ path: LIST, method: 'GET', body: { status: 500, msgs: { msg0: '网络繁忙' } } })
-    await scrollTo(page, 'end')
+    await scrollPage(page, 'end')
     await expect(toastText(page)).toHaveText('网络繁忙')
     await expect(rows).toHaveCount(10)
-    await scrollTo(page, 'top')
-    await scrollTo(page, 'end')
+    await scrollPage(page, 'top')
+    await scrollPage(page, 'end')
     await expect(rows).toHaveCount(11)
     const pages = (await listReads(backend)).map((q) => q.pageNum)
     expect(pages).toEqual(['1', '2', '2'])
 
     // A slow search overtaken by a newer one shows the newer one's rows.
-    await scrollTo(page, 'top')
+    await scrollPage(page, 'top')
     await backend.override({ path: LIST, method: 'GET', delay: 1200 })
     const search = top.getByPlaceholder('搜索商品')
     await search.fill('护理')
