@@ -1,3 +1,4 @@
+import { neighbourMeals } from '../seed/delivery'
 import { seedOrders } from '../seed/orders'
 import { seedStaffOrders } from '../seed/staffOrders'
 import { defineState, nextId } from './state'
@@ -16,6 +17,7 @@ export interface StoredOrder {
 const orders = defineState('orders', () => {
   const seeded = seedOrders()
   seeded.care.push(...seedStaffOrders())
+  seeded.meal.push(...neighbourMeals())
   return seeded
 })
 
