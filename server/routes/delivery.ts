@@ -154,8 +154,11 @@ export default function deliveryRoutes(app: DemoApp): void {
     const rider = riderOf(worker(request).memberId)
     const body = request.body ?? {}
     if (!rider || !sameId(body.id, rider.id)) return fail(NO_RIDER)
-    if (!CAR_STATUS.some((entry) => entry.itemValue === body.carStatus)) return fail('车辆状态不正确')
-    rider.carStatus = body.carStatus
+    const value = body.carStatus
+    if (value === undefined || !CAR_STATUS.some((entry) => entry.itemValue === value)) {
+      return fail('车辆状态不正确')
+    }
+    rider.carStatus = value
     return ok()
   })
 
