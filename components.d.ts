@@ -16,6 +16,7 @@ declare module 'vue' {
     AddressChoiceList: typeof import('./src/components/orderPopup/AddressChoiceList.vue')['default']
     AdvertCard: typeof import('./src/components/content/AdvertCard.vue')['default']
     AdvertSearchList: typeof import('./src/components/content/AdvertSearchList.vue')['default']
+    AvatarField: typeof import('./src/components/AvatarField.vue')['default']
     BackMark: typeof import('./src/components/frame/BackMark.vue')['default']
     BirthdayPicker: typeof import('./src/components/BirthdayPicker.vue')['default']
     Cashier: typeof import('./src/components/cashier/Cashier.vue')['default']
