@@ -52,7 +52,9 @@ test.describe('rider workbench', () => {
 
     // Both lists were read again from their first page: the shop's two waybills are now on the car.
     await expect(tab(page, 1).getByTestId('waybill-row').filter({ hasText: '星民社区' })).toHaveCount(1)
-    await expect(tab(page, 1).getByTestId('waybill-row').filter({ hasText: '长河社区长者食堂' })).toHaveCount(4)
+    await expect(tab(page, 1).getByTestId('waybill-row').filter({ hasText: '长河社区长者食堂' })).toHaveCount(
+      4,
+    )
     await expect(tab(page, 0).getByTestId('group-row')).toHaveCount(1)
     await expect(tab(page, 0).getByTestId('group-row')).toContainText('景山街道爱心餐桌')
     const reads = (await backend.requests(WAYBILL, 'GET')).map((r) => r.query)
@@ -157,7 +159,12 @@ test.describe('rider mine page and personal information', () => {
     await form.getByRole('button', { name: '保存' }).click()
     await expect(toastText(page)).toHaveText('修改成功')
     const [put] = await backend.requests(USER, 'PUT')
-    expect(put?.body).toMatchObject({ id: 7401, num: '浙A·N0001', nickName: '赵配送', nativePlace: '浙江杭州' })
+    expect(put?.body).toMatchObject({
+      id: 7401,
+      num: '浙A·N0001',
+      nickName: '赵配送',
+      nativePlace: '浙江杭州',
+    })
     // The form read the record again and stays open.
     await expect.poll(async () => (await backend.requests(USER, 'GET')).length).toBe(3)
     await expectPath(page, FORM)

@@ -10,7 +10,10 @@ const LOCK_MS = 10 * 60 * 1000
  * fifth wrong one in a row locks the key for ten minutes, during which every code gets `lockedText`.
  */
 export function codeTries(name: string, lockedText: string) {
-  const tries = defineState(name, () => Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>)
+  const tries = defineState(
+    name,
+    () => Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>,
+  )
 
   return function check(key: string, fits: boolean, wrongText: string): string | null {
     const held = tries()[key]

@@ -31,14 +31,22 @@ async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unkno
 }
 
 const ids = async (waybillStatus: '3' | '4') =>
-  ((await call('GET', `${WAYBILL}?waybillStatus=${waybillStatus}&pageNum=1&pageSize=50`)).data as {
-    list: Array<{ id: number }>
-  }).list.map((row) => row.id)
+  (
+    (await call('GET', `${WAYBILL}?waybillStatus=${waybillStatus}&pageNum=1&pageSize=50`)).data as {
+      list: Array<{ id: number }>
+    }
+  ).list.map((row) => row.id)
 
 const mealStatus = (id: number) => findOrder('meal', id)?.orderStatusName
 
 const confirm = (id: number, verification: string, extra: Record<string, unknown> = {}) =>
-  call('POST', `${WAYBILL}/confirm-deliver`, { id, carId: RIDER_CAR, waybillStatus: '3', verification, ...extra })
+  call('POST', `${WAYBILL}/confirm-deliver`, {
+    id,
+    carId: RIDER_CAR,
+    waybillStatus: '3',
+    verification,
+    ...extra,
+  })
 
 describe('rider waybills', () => {
   it('groups the waiting waybills by shop and hides the codes', async () => {
@@ -113,7 +121,11 @@ describe('rider record', () => {
       waybillCount: 99,
     })
     expect(saved.status).toBe(200)
-    expect(await record()).toMatchObject({ num: '浙A·X9999', phone: before.phone, carStatus: before.carStatus })
+    expect(await record()).toMatchObject({
+      num: '浙A·X9999',
+      phone: before.phone,
+      carStatus: before.carStatus,
+    })
   })
 
   it.each([

@@ -49,7 +49,12 @@ function riderView(rider: SeedRider) {
 function waybillView(w: SeedWaybill) {
   const { verification: _code, orderIds, ...rest } = w
   const shop = shopOf(w.shopId)
-  return { ...rest, shopName: shop?.name ?? '', shopAddress: shop?.address ?? '', orderCount: orderIds.length }
+  return {
+    ...rest,
+    shopName: shop?.name ?? '',
+    shopAddress: shop?.address ?? '',
+    orderCount: orderIds.length,
+  }
 }
 
 /** The waybills waiting for pick-up, one group per shop in the order the shops first appear. */
@@ -190,7 +195,9 @@ export default function deliveryRoutes(app: DemoApp): void {
     const body = request.body ?? {}
     if (!rider) return fail(NO_RIDER)
     if (body.carId !== undefined && !sameId(body.carId, rider.carId)) return fail('配送车辆不正确')
-    const waiting = delivery().waybills.filter((w) => w.waybillStatus === '2' && sameId(w.shopId, body.shopId))
+    const waiting = delivery().waybills.filter(
+      (w) => w.waybillStatus === '2' && sameId(w.shopId, body.shopId),
+    )
     if (!waiting.length) return fail('该商家暂无待取货的运单')
     for (const w of waiting) {
       w.waybillStatus = '3'

@@ -105,7 +105,12 @@ const XIXING = {
   communityManager: '周阿姨',
   communityManagerPhone: '13900000012',
 }
-const NO_CONTACT = { streetName: '长河街道', communityName: '滨文社区', communityManager: '', communityManagerPhone: '' }
+const NO_CONTACT = {
+  streetName: '长河街道',
+  communityName: '滨文社区',
+  communityManager: '',
+  communityManagerPhone: '',
+}
 
 const waybill = (
   fields: Partial<SeedWaybill> & Pick<SeedWaybill, 'id' | 'shopId' | 'orderIds' | 'waybillStatus'>,

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { Waybill, WaybillGroup } from '@/records/delivery'
 import { useWaybillTabs, type WaybillTab } from './waybillTabs'
 
-const group = (shopId: number, shopName = `shop ${shopId}`): WaybillGroup => ({ shopId, shopName, waybillList: [] })
+const group = (shopId: number, shopName = `shop ${shopId}`): WaybillGroup => ({
+  shopId,
+  shopName,
+  waybillList: [],
+})
 const waybill = (id: number, shopId: number): Waybill => ({ id, shopId, shopName: `shop ${shopId}` })
 
 type Case = {
@@ -17,31 +21,86 @@ describe('rider waybill tabs', () => {
   it.each<[string, Case]>([
     [
       'to deliver: a second group of one shop is dropped, and the reply’s length still counts',
-      { tab: 0, reply: [group(1), group(1, 'again'), group(2)], rows: [[1, 0], [2, 0]], total: 3, loadStatus: 'loadmore' },
+      {
+        tab: 0,
+        reply: [group(1), group(1, 'again'), group(2)],
+        rows: [
+          [1, 0],
+          [2, 0],
+        ],
+        total: 3,
+        loadStatus: 'loadmore',
+      },
     ],
-    ['to deliver: groups of their own shops all show', { tab: 0, reply: [group(1), group(2)], rows: [[1, 0], [2, 0]], total: 2, loadStatus: 'nomore' }],
-    ['to deliver: an empty array ends the list', { tab: 0, reply: [], rows: [], total: 0, loadStatus: 'nomore' }],
+    [
+      'to deliver: groups of their own shops all show',
+      {
+        tab: 0,
+        reply: [group(1), group(2)],
+        rows: [
+          [1, 0],
+          [2, 0],
+        ],
+        total: 2,
+        loadStatus: 'nomore',
+      },
+    ],
+    [
+      'to deliver: an empty array ends the list',
+      { tab: 0, reply: [], rows: [], total: 0, loadStatus: 'nomore' },
+    ],
     [
       'in delivery: two waybills of one shop are two rows',
-      { tab: 1, reply: { list: [waybill(11, 1), waybill(12, 1)], total: 2 }, rows: [[1, 11], [1, 12]], total: 2, loadStatus: 'nomore' },
+      {
+        tab: 1,
+        reply: { list: [waybill(11, 1), waybill(12, 1)], total: 2 },
+        rows: [
+          [1, 11],
+          [1, 12],
+        ],
+        total: 2,
+        loadStatus: 'nomore',
+      },
     ],
     [
       'in delivery: one waybill sent twice is one row, and more are to come',
-      { tab: 1, reply: { list: [waybill(11, 1), waybill(11, 1)], total: 12 }, rows: [[1, 11]], total: 12, loadStatus: 'loadmore' },
+      {
+        tab: 1,
+        reply: { list: [waybill(11, 1), waybill(11, 1)], total: 12 },
+        rows: [[1, 11]],
+        total: 12,
+        loadStatus: 'loadmore',
+      },
     ],
     [
       'done: two waybills of one shop are two rows',
-      { tab: 2, reply: { list: [waybill(21, 3), waybill(22, 3)], total: 2 }, rows: [[3, 21], [3, 22]], total: 2, loadStatus: 'nomore' },
+      {
+        tab: 2,
+        reply: { list: [waybill(21, 3), waybill(22, 3)], total: 2 },
+        rows: [
+          [3, 21],
+          [3, 22],
+        ],
+        total: 2,
+        loadStatus: 'nomore',
+      },
     ],
   ])('%s', async (_name, { tab, reply, rows, total, loadStatus }) => {
     const tabs = useWaybillTabs({
       toDeliver: async () => (Array.isArray(reply) ? reply : null),
-      onCar: async (status) => (Array.isArray(reply) ? null : status === (tab === 1 ? '3' : '4') ? reply : null),
+      onCar: async (status) =>
+        Array.isArray(reply) ? null : status === (tab === 1 ? '3' : '4') ? reply : null,
     })
     expect(await tabs.fetchTab(tab)).toBe(true)
     const held = [tabs.toDeliver, tabs.inDelivery, tabs.done][tab]!
-    const keys = held.rows.map((row) => ('id' in row ? [Number(row.shopId), Number(row.id)] : [Number(row.shopId), 0]))
-    expect({ rows: keys, total: held.total, loadStatus: held.loadStatus }).toEqual({ rows, total, loadStatus })
+    const keys = held.rows.map((row) =>
+      'id' in row ? [Number(row.shopId), Number(row.id)] : [Number(row.shopId), 0],
+    )
+    expect({ rows: keys, total: held.total, loadStatus: held.loadStatus }).toEqual({
+      rows,
+      total,
+      loadStatus,
+    })
   })
 
   it('a reload empties the tab to page 1 before it reads', async () => {

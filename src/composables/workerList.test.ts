@@ -57,7 +57,9 @@ describe('worker list reset', () => {
     let answer: (page: { list: ReturnType<typeof row>[]; total: number }) => void = () => {}
     const fetch = vi.fn(
       (_tab: number, _pageNum: number) =>
-        new Promise<{ list: ReturnType<typeof row>[]; total: number } | null>((resolve) => (answer = resolve)),
+        new Promise<{ list: ReturnType<typeof row>[]; total: number } | null>(
+          (resolve) => (answer = resolve),
+        ),
     )
     const { tabs, fetchTab, reachBottom, reset } = useWorkerTabs(1, fetch)
     const first = fetchTab(0)
