@@ -14,8 +14,8 @@ export interface PageState {
   name: string
   /** The page address, e.g. "/pages/oldPeople/index". */
   path: string
-  /** Logged in as the seeded elder unless false. */
-  member?: boolean
+  /** Logged in as the seeded elder unless false; a token text logs in as that member. */
+  member?: boolean | string
   /** Steps from the opened page to the state (an open popup). */
   open?: (page: Page) => Promise<void>
 }
@@ -88,6 +88,19 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop category menu', path: '/pages/menu/index', member: false },
   { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
   { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
+  { name: 'rider waybills', path: '/pages/delivery/delivery', member: 'demo-rider' },
+  {
+    name: 'rider hand-over code',
+    path: '/pages/delivery/delivery',
+    member: 'demo-rider',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '配送中' }).click()
+      await page.getByRole('button', { name: '已 送 达' }).first().click()
+    },
+  },
+  { name: 'rider mine page', path: '/pages/delivery/profile', member: 'demo-rider' },
+  { name: 'rider personal information', path: '/pages/userInfo/userInfo', member: 'demo-rider' },
+  { name: 'staff home page', path: '/pages/waiter/index', member: 'demo-staff' },
 ]
 
 export interface SmallTarget {
@@ -187,8 +200,10 @@ export async function openState(
   })
   // tsx names inner functions with a helper that the page lacks.
   await context.addInitScript('window.__name = (fn) => fn')
-  if (state.member !== false)
-    await context.addInitScript(() => localStorage.setItem('vuex_token', 'demo-elder'))
+  if (state.member !== false) {
+    const token = typeof state.member === 'string' ? state.member : 'demo-elder'
+    await context.addInitScript((stored) => localStorage.setItem('vuex_token', stored), token)
+  }
   const page = await context.newPage()
   await page.goto(`${appUrl}#${state.path}`)
   await page.waitForLoadState('networkidle')
