@@ -115,5 +115,7 @@ declare module 'vue' {
     WebView: typeof import('./src/components/WebView.vue')['default']
     WorkerAccountActions: typeof import('./src/components/worker/WorkerAccountActions.vue')['default']
     WorkerFrame: typeof import('./src/components/worker/WorkerFrame.vue')['default']
+    WorkerStatusMenu: typeof import('./src/components/worker/WorkerStatusMenu.vue')['default']
+    WorkerTabList: typeof import('./src/components/worker/WorkerTabList.vue')['default']
   }
 }
