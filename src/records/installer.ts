@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { staticUrl } from '@/common/static'
-import { textOf } from './orders.core'
+import { statusCode, textOf } from './orders.core'
 import { IdSchema, maybe, NumberLike } from './schema'
 
 const shown = maybe(NumberLike)
@@ -79,7 +79,31 @@ export const INSTALLER_FORM_RULES = [
   { field: 'remark', label: '备注', message: '请输入备注' },
 ] as const
 
-/** The message of the first empty field, in the form's order; null when all are filled. */
-export function installerFormProblem(form: InstallerForm): string | null {
-  return INSTALLER_FORM_RULES.find((rule) => !textOf(form[rule.field]).trim())?.message ?? null
+/** A required field is filled when it holds more than blanks. */
+export function filled(value: unknown): boolean {
+  return textOf(value).trim() !== ''
+}
+
+/** The detail header's picture by the goods order's status (`static/img/orderStatus/`). */
+const HEADER_PICTURES: Readonly<Record<number, string>> = {
+  1: 'daifukuan',
+  2: 'daijiedan',
+  3: 'daishouhuo',
+  4: 'daianzhuang',
+  5: 'peison',
+  6: 'daipingjia',
+  7: 'wancheng',
+  8: 'chuzhi',
+  9: 'yiquxiao',
+}
+
+/** The installer's detail header: the status's picture over the workbench's orange gradient. */
+export function installHeaderLook(status: unknown): { picture: string | null; from: string; to: string } {
+  const code = statusCode(status)
+  const name = code === null ? undefined : HEADER_PICTURES[code]
+  return {
+    picture: name ? staticUrl(`/static/img/orderStatus/${name}.png`) : null,
+    from: '#ff6700',
+    to: '#ff9503',
+  }
 }
