@@ -44,7 +44,13 @@ test.describe('installer workbench', () => {
     await expect(row).toContainText('希望安装时间：')
     const asked = (await backend.requests(`${INFO}/order/list`, 'GET')).map((r) => r.query)
     expect(asked).toEqual([
-      { installerId: INSTALLER_ID, status: '1', installerPhone: INSTALLER_PHONE, pageNum: '1', pageSize: '10' },
+      {
+        installerId: INSTALLER_ID,
+        status: '1',
+        installerPhone: INSTALLER_PHONE,
+        pageNum: '1',
+        pageSize: '10',
+      },
     ])
 
     const handOffs = await watchHandOffs(page)
@@ -59,7 +65,8 @@ test.describe('installer workbench', () => {
   test('the 全部 tab marks cancelled, refunded and other orders apart', async ({ page, openApp }) => {
     await openApp({ token: TOKENS.installer, path: `${LIST}?index=3` })
     const all = tab(page, 3)
-    const mark = (goods: string) => all.locator('.install-row', { hasText: goods }).getByTestId('install-mark')
+    const mark = (goods: string) =>
+      all.locator('.install-row', { hasText: goods }).getByTestId('install-mark')
     await expect(mark('床边护栏')).toHaveText('已取消')
     const colours = async (goods: string) =>
       mark(goods).evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
@@ -156,7 +163,10 @@ test.describe('installer workbench', () => {
     await expect(elderRow.first()).toContainText('已安装')
   })
 
-  test('the detail: navigation with the order’s place; an order without one says so', async ({ page, openApp }) => {
+  test('the detail: navigation with the order’s place; an order without one says so', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ token: TOKENS.installer, path: `${DETAIL}?id=3601` })
     const top = topPage(page)
     await expect(top.locator('.detail__status')).toHaveText('代发货')
@@ -164,7 +174,9 @@ test.describe('installer workbench', () => {
     await top.getByRole('button', { name: '导航' }).click()
     await expectPath(page, '/pages/toMap/index')
     const inside = topPage(page).frameLocator('[data-testid="web-view"]')
-    await expect(inside.locator('.row', { hasText: 'to' }).first()).toContainText('西湖区文三路 88 号 2 幢 1201')
+    await expect(inside.locator('.row', { hasText: 'to' }).first()).toContainText(
+      '西湖区文三路 88 号 2 幢 1201',
+    )
   })
 })
 
@@ -195,19 +207,35 @@ test.describe('installer mine tab and edit form', () => {
     expect(await backend.requests(`${INFO}/update`, 'PUT')).toHaveLength(0)
 
     await form.getByPlaceholder('请输入姓名').fill('张师傅')
-    await form.getByTestId('avatar-uploader').locator('input[type="file"]').setInputFiles([photo('head.png')])
+    await form
+      .getByTestId('avatar-uploader')
+      .locator('input[type="file"]')
+      .setInputFiles([photo('head.png')])
     await expect(form.getByTestId('avatar-uploader').locator('.van-uploader__preview')).toHaveCount(1)
     await expect.poll(async () => (await backend.requests('/zephan/system/file', 'POST')).length).toBe(1)
     await form.getByText('女', { exact: true }).click()
     await save.click()
     await expect(toastText(page)).toHaveText('修改成功')
     const saved = await backend.waitForRequest(`${INFO}/update`, 'PUT')
-    expect(saved.body).toMatchObject({ id: 3901, name: '张师傅', gender: '女', phone: INSTALLER_PHONE, nativePlace: '浙江杭州' })
+    expect(saved.body).toMatchObject({
+      id: 3901,
+      name: '张师傅',
+      gender: '女',
+      phone: INSTALLER_PHONE,
+      nativePlace: '浙江杭州',
+    })
     expect((saved.body as { pictureUrl: string }).pictureUrl).not.toBe('')
   })
 
-  test('the save waits for the record: after a failed read it stays disabled', async ({ page, backend, openApp }) => {
-    await backend.override({ path: `${INFO}/user`, body: { status: 500, data: null, msgs: { msg0: '系统繁忙' } } })
+  test('the save waits for the record: after a failed read it stays disabled', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await backend.override({
+      path: `${INFO}/user`,
+      body: { status: 500, data: null, msgs: { msg0: '系统繁忙' } },
+    })
     await openApp({ token: TOKENS.installer, path: FORM })
     await expect(toastText(page)).toHaveText('系统繁忙')
     await expect(topPage(page).getByRole('button', { name: '保存' })).toBeDisabled()

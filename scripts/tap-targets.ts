@@ -203,7 +203,10 @@ export async function openState(
   // tsx names inner functions with a helper that the page lacks.
   await context.addInitScript('window.__name = (fn) => fn')
   if (state.member !== false)
-    await context.addInitScript((token) => localStorage.setItem('vuex_token', token), state.token ?? 'demo-elder')
+    await context.addInitScript(
+      (token) => localStorage.setItem('vuex_token', token),
+      state.token ?? 'demo-elder',
+    )
   const page = await context.newPage()
   await page.goto(`${appUrl}#${state.path}`)
   await page.waitForLoadState('networkidle')

@@ -48,7 +48,8 @@ function ownRecord(memberId: number): InstallerRecord | undefined {
   return installers().list.find((record) => record.memberId === memberId)
 }
 
-const isMine = (order: StoredOrder, record: InstallerRecord) => String(order.installerId) === String(record.id)
+const isMine = (order: StoredOrder, record: InstallerRecord) =>
+  String(order.installerId) === String(record.id)
 
 function mine(record: InstallerRecord): StoredOrder[] {
   return ordersOf('shop')
@@ -67,7 +68,9 @@ function installStatusName(order: StoredOrder): string {
 
 /** The goods order as the installer reads it. */
 function installView(order: StoredOrder) {
-  const process = Array.isArray(order.orderProcess) ? (order.orderProcess as Array<Record<string, unknown>>) : []
+  const process = Array.isArray(order.orderProcess)
+    ? (order.orderProcess as Array<Record<string, unknown>>)
+    : []
   return {
     id: order.id,
     status: order.status,
@@ -136,9 +139,7 @@ const StatusBody = Body(
 const StepBody = Body(
   Type.Object({
     orderId: Type.Optional(Id('订单不存在')),
-    pictureUrl: Type.Optional(
-      Type.Array(Text(200, '图片不存在'), { maxItems: 5, message: '图片最多5张' }),
-    ),
+    pictureUrl: Type.Optional(Type.Array(Text(200, '图片不存在'), { maxItems: 5, message: '图片最多5张' })),
   }),
 )
 
@@ -198,13 +199,17 @@ export default function installerRoutes(app: DemoApp): void {
   })
 
   // The list answers the caller's own orders only: the query names the caller or is refused.
-  app.get(`${BASE}/order/list`, { config: INSTALLER, schema: { querystring: ListQuery } }, async (request) => {
-    const record = ownRecord(worker(request).memberId)
-    const q = request.query
-    if (!record || String(q.installerId) !== String(record.id) || q.installerPhone !== record.phone)
-      return fail('安装人员信息不正确')
-    return ok(paged(tabRows(record, q.status).map(installView), q.pageNum, q.pageSize))
-  })
+  app.get(
+    `${BASE}/order/list`,
+    { config: INSTALLER, schema: { querystring: ListQuery } },
+    async (request) => {
+      const record = ownRecord(worker(request).memberId)
+      const q = request.query
+      if (!record || String(q.installerId) !== String(record.id) || q.installerPhone !== record.phone)
+        return fail('安装人员信息不正确')
+      return ok(paged(tabRows(record, q.status).map(installView), q.pageNum, q.pageSize))
+    },
+  )
 
   function ownOrder(memberId: number, id: unknown) {
     const record = ownRecord(memberId)

@@ -25,7 +25,8 @@ export const getInstallOrders = (query: {
   pageSize: number
 }) => apiGet(InstallOrderPageSchema, `${BASE}/order/list`, query)
 
-export const getInstallOrder = (id: Id) => apiGet(InstallOrderSchema, idPath`/zephan/pivot/app/installer/info/detail/${id}`)
+export const getInstallOrder = (id: Id) =>
+  apiGet(InstallOrderSchema, idPath`/zephan/pivot/app/installer/info/detail/${id}`)
 
 /** The body of a start and of a completion: the order and the ids of its photos. */
 export interface InstallStepBody {

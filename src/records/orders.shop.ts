@@ -200,7 +200,13 @@ export const InstallOrderSchema = v.looseObject({
   lat: shown,
   lon: shown,
   timeAxis: maybe(
-    rows(v.looseObject({ id: v.optional(IdSchema), description: maybe(v.string()), createDate: maybe(v.string()) })),
+    rows(
+      v.looseObject({
+        id: v.optional(IdSchema),
+        description: maybe(v.string()),
+        createDate: maybe(v.string()),
+      }),
+    ),
   ),
 })
 export type InstallOrder = v.InferOutput<typeof InstallOrderSchema>
