@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { resetState } from '../lib/state'
+import { uploadPicture } from '../lib/testUpload'
 import { INSTALL_ORDERS, INSTALLER_RECORD } from '../seed/installer'
 
 let app: FastifyInstance
@@ -12,10 +13,6 @@ afterAll(() => app.close())
 beforeEach(() => resetState())
 
 const INFO = '/zephan/pivot/app/installer/info'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
 type Reply = {
   status: number
   data: Record<string, unknown> & { list?: Array<Record<string, unknown>> }
@@ -32,26 +29,7 @@ async function call(method: 'GET' | 'PUT', url: string, payload?: unknown, token
   return reply.json<Reply>()
 }
 
-async function upload(): Promise<string> {
-  const boundary = 'x-boundary'
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    PNG,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/zephan/system/file',
-    payload: body,
-    headers: {
-      authorization: 'Bearer demo-installer',
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-  })
-  return reply.json<{ data: { id: string } }>().data.id
-}
+const upload = () => uploadPicture(app, 'demo-installer')
 
 const OWN = `installerId=${INSTALLER_RECORD.id}&installerPhone=${INSTALLER_RECORD.phone}`
 const tabIds = async (status?: string) => {
