@@ -30,3 +30,15 @@ export function addOrder(
   orders()[kind].push(order)
   return order
 }
+
+/** The order of that kind and id when it belongs to the member; else nothing. */
+export function ownOrder(kind: OrderKind, id: unknown, memberId: number): StoredOrder | undefined {
+  const order = findOrder(kind, id)
+  return order && order.memberId === memberId ? order : undefined
+}
+
+/** The order as the app reads it: without its owner. */
+export function publicOrder(order: StoredOrder): Record<string, unknown> {
+  const { memberId: _memberId, ...rest } = order
+  return rest
+}

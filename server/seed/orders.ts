@@ -132,8 +132,8 @@ function suitable(fields: Record<string, unknown> & { id: number; status: number
   }
 }
 
-/** Seeded orders of each kind, all of the seeded elder. */
-export const seedOrders = (): Record<OrderKind, StoredOrder[]> => ({
+/** The first seeded orders of each kind, all of the seeded elder. */
+const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
   care: [
     care({ id: SEEDED_ORDERS.careUnpaid, status: 0, statusName: '待付款' }),
     care({
@@ -209,3 +209,118 @@ export const seedOrders = (): Record<OrderKind, StoredOrder[]> => ({
     suitable({ id: SEEDED_ORDERS.suitableBalance, status: 5, statusName: '待付尾款' }),
   ],
 })
+
+// ——— Orders of the status pages: a time change to answer, a refund under way, hostile plan text ———
+
+export const STATUS_PAGE_ORDERS = {
+  /** In service: a refund may be asked for. */
+  careRefundable: 2101,
+  /** To be rated. */
+  careToRate: 2102,
+  /** Waiting for its service; the staff proposed another time. */
+  careTimeProposed: 2103,
+  /** A refund of ￥50 under way, asked for after the service. */
+  careRefundUnderWay: 2104,
+  /** Deposit due; its plan holds markup that must not run. */
+  suitableHostilePlan: 5201,
+  /** To be rated. */
+  suitableToRate: 5202,
+} as const
+
+const provider = {
+  serviceProviderName: '王师傅',
+  serviceProviderPhone: '138-0000-0002',
+  iconFileId: '',
+}
+
+const statusPageOrders = (): Record<OrderKind, StoredOrder[]> => ({
+  care: [
+    care({
+      id: STATUS_PAGE_ORDERS.careRefundable,
+      status: 3,
+      statusName: '服务中',
+      serviceName: '助浴服务',
+      serviceNo: '615820',
+      ...provider,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 1, operateContent: '订单已支付', createDate: '2025-06-10 08:31:00' },
+        { id: 3, status: 3, operateContent: '服务已开始', createDate: '2025-06-12 09:02:00' },
+      ],
+    }),
+    care({
+      id: STATUS_PAGE_ORDERS.careToRate,
+      status: 7,
+      statusName: '待评价',
+      serviceName: '陪同就医',
+      ...provider,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
+      ],
+    }),
+    care({
+      id: STATUS_PAGE_ORDERS.careTimeProposed,
+      status: 2,
+      statusName: '待服务',
+      serviceName: '上门理发',
+      serviceNo: '270431',
+      applyChangeTime: '2025-06-13 15:30',
+      ...provider,
+    }),
+    care({
+      id: STATUS_PAGE_ORDERS.careRefundUnderWay,
+      status: 6,
+      statusName: '售后中',
+      serviceName: '康复理疗',
+      ...provider,
+      rejectApplyMoney: '50',
+      rejectRemark: '服务时间不足',
+      rejectFileIdList: [],
+      statusBeforeReject: 7,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
+        { id: 3, status: 6, operateContent: '申请售后', createDate: '2025-06-12 15:00:00' },
+      ],
+    }),
+  ],
+  shop: [],
+  meal: [],
+  suitable: [
+    suitable({
+      id: STATUS_PAGE_ORDERS.suitableHostilePlan,
+      status: 3,
+      statusName: '待付定金',
+      orderName: '浴室防滑改造',
+      startTime: '2025-06-22 09:00',
+      endTime: '2025-06-24 18:00',
+      modificationScheme:
+        '<p>加装扶手两处</p><img src="x" onerror="window.__hostile=1">' +
+        '<script>window.__hostile=2</script><a href="javascript:window.__hostile=3">查看详情</a>',
+    }),
+    suitable({
+      id: STATUS_PAGE_ORDERS.suitableToRate,
+      status: 6,
+      statusName: '待评价',
+      orderName: '卧室夜灯改造',
+      startTime: '2025-06-01 09:00',
+      endTime: '2025-06-02 18:00',
+      modificationScheme: '<p>床边加装感应夜灯</p>',
+      modificationResult: '<p>夜灯已安装，亮度适中</p>',
+    }),
+  ],
+})
+
+/** The seed blocks, joined kind by kind in this order. */
+const SEED_BLOCKS: Array<() => Record<OrderKind, StoredOrder[]>> = [firstOrders, statusPageOrders]
+
+/** Every seeded order of each kind. */
+export const seedOrders = (): Record<OrderKind, StoredOrder[]> => {
+  const blocks = SEED_BLOCKS.map((block) => block())
+  const kinds: OrderKind[] = ['care', 'shop', 'meal', 'suitable']
+  return Object.fromEntries(kinds.map((kind) => [kind, blocks.flatMap((block) => block[kind])])) as Record<
+    OrderKind,
+    StoredOrder[]
+  >
+}
