@@ -11,7 +11,10 @@ export interface SendGuard<A extends unknown[]> {
  * so is a tap while a send runs. The send is released when it settles, failed or not, so the
  * elder may send again; a rejection is swallowed here (the client has shown its message).
  */
-export function sendGuard<A extends unknown[]>(run: (...args: A) => Promise<unknown>, ms = 1000): SendGuard<A> {
+export function sendGuard<A extends unknown[]>(
+  run: (...args: A) => Promise<unknown>,
+  ms = 1000,
+): SendGuard<A> {
   const sending = ref(false)
   let last = -Infinity
   async function send(...args: A): Promise<void> {
