@@ -1,90 +1,41 @@
-import { asRecord } from '@/common/guards'
-import { urlPath, type HttpResult } from '@/common/http'
-import { http } from '@/common/request'
-
-/** One address of the logged-in member. */
-export interface MemberAddress {
-  id: number | string
-  /** Address line of the place chosen on the map. */
-  address?: string
-  /** The whole address as the backend forms it for display. */
-  fullAddress?: string
-  /** The contact's name followed by "先生" or "女士". */
-  liaison: string
-  phone: string
-  /** "1": the default address. */
-  isDefault: string
-  houseNum: string
-  communityCode: string
-  communityName?: string
-  /** "男" or "女", following the form of address. */
-  gender: string
-  lat?: number
-  lon?: number
-}
-
-/** The body of an add (and, with `id`, a change); absent place fields are left out. */
-export interface AddressBody {
-  address?: string
-  phone: string
-  liaison: string
-  isDefault: '1' | '0'
-  houseNum: string
-  communityCode: string
-  lat?: number
-  lon?: number
-  gender: '男' | '女'
-  id?: string
-}
-
-/** One node of the street and community tree. */
-export interface CommunityNode {
-  id: number | string
-  code: string
-  name: string
-  childList?: CommunityNode[]
-}
-
-/** The fixed root of the operator's street and community tree. */
-export const COMMUNITY_ROOT = '10101'
+import {
+  AddressListSchema,
+  COMMUNITY_ROOT,
+  CommunityTreeSchema,
+  MemberAddressSchema,
+  type AddressBody,
+} from '@/records/address'
+import { apiDelete, apiGet, apiPost, apiPut, Done } from './call'
+import { idPath, type Id } from './path'
 
 const BASE = '/zephan/pivot/client/member-address'
 
 /** The member's addresses; `isDefault` "1" reads only the default one. */
-export function listAddresses(filter?: {
-  isDefault: 1 | '1'
-}): Promise<HttpResult<{ list: MemberAddress[] }>> {
-  return http.get<{ list: MemberAddress[] }>(BASE, filter)
+export function listAddresses(filter?: { isDefault: 1 | '1' }) {
+  return apiGet(AddressListSchema, BASE, filter)
 }
 
-export function getAddress(id: string | number): Promise<HttpResult<MemberAddress>> {
-  return http.get<MemberAddress>(urlPath`/zephan/pivot/client/member-address/${id}`)
+export function getAddress(id: Id) {
+  return apiGet(MemberAddressSchema, idPath`/zephan/pivot/client/member-address/${id}`)
 }
 
-export function addAddress(body: AddressBody): Promise<HttpResult<unknown>> {
-  return http.post(BASE, body)
+export function addAddress(body: AddressBody) {
+  return apiPost(Done, BASE, body)
 }
 
-export function changeAddress(body: AddressBody & { id: string }): Promise<HttpResult<unknown>> {
-  return http.put(BASE, body)
+export function changeAddress(body: AddressBody & { id: string }) {
+  return apiPut(Done, BASE, body)
 }
 
-export function deleteAddress(id: string | number): Promise<HttpResult<unknown>> {
-  return http.delete(urlPath`/zephan/pivot/client/member-address/${id}`)
+export function deleteAddress(id: Id) {
+  return apiDelete(Done, idPath`/zephan/pivot/client/member-address/${id}`)
 }
 
-export function makeDefaultAddress(id: string | number): Promise<HttpResult<unknown>> {
-  return http.put(urlPath`/zephan/pivot/client/member-address/default/${id}`)
+export function makeDefaultAddress(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/client/member-address/default/${id}`)
 }
 
-export function getCommunityTree(): Promise<HttpResult<{ list: CommunityNode[] }>> {
-  return http.get<{ list: CommunityNode[] }>('/zephan/pivot/community/management/deepList', {
-    id: COMMUNITY_ROOT,
-  })
-}
-
-/** The address rows of a list reply; null when the reply is not one. */
-export function addressRows(reply: unknown): MemberAddress[] | null {
-  const list = asRecord(reply)?.list
-  return Array.isArray(list) ? (list.filter((row) => asRecord(row) !== null) as MemberAddress[]) : null
+/** The street and community tree under the operator's root. */
+export function getCommunityTree() {
+  return apiGet(CommunityTreeSchema, '/zephan/pivot/community/management/deepList', { id: COMMUNITY_ROOT })
 }

@@ -1,7 +1,6 @@
-import { asPaged, asRecord } from '@/common/guards'
-import type { HttpResult } from '@/common/http'
-import { http } from '@/common/request'
-import type { Advert, IntroduceRow } from '@/records/advert'
+import { AdvertSchema, IntroduceRowSchema } from '@/records/advert'
+import { paged, type Paged } from '@/records/schema'
+import { apiGet, apiPut, Done, isOk, type Checked } from './call'
 
 const BASE = '/zephan/pivot/app/adverts/info'
 
@@ -13,43 +12,41 @@ export interface AdvertQuery {
   type?: string
 }
 
-export function getAdvertList(query: AdvertQuery = {}): Promise<HttpResult<{ list: Advert[] }>> {
-  return http.get(`${BASE}/client/list`, { ...query })
+const AdvertList = paged(AdvertSchema)
+const IntroduceList = paged(IntroduceRowSchema)
+
+export function getAdvertList(query: AdvertQuery = {}) {
+  return apiGet(AdvertList, `${BASE}/client/list`, { ...query })
 }
 
-export function getAdvertDetail(id: string | number): Promise<HttpResult<Advert>> {
-  return http.get(`${BASE}/client/detail`, { id })
+export function getAdvertDetail(id: string | number) {
+  return apiGet(AdvertSchema, `${BASE}/client/detail`, { id })
 }
 
-export function getBanners(): Promise<HttpResult<{ list: Advert[] }>> {
-  return http.get(`${BASE}/ads/banner/list`)
+export function getBanners() {
+  return apiGet(AdvertList, `${BASE}/ads/banner/list`)
 }
 
-export function getNotifications(): Promise<HttpResult<{ list: Advert[] }>> {
-  return http.get(`${BASE}/ads/notification/list`)
+export function getNotifications() {
+  return apiGet(AdvertList, `${BASE}/ads/notification/list`)
 }
 
 /** The company's introduction and contact texts. */
-export function getCompanyIntroduce(): Promise<HttpResult<{ list: IntroduceRow[] }>> {
-  return http.get(`${BASE}/client/introduce/list`)
+export function getCompanyIntroduce() {
+  return apiGet(IntroduceList, `${BASE}/client/introduce/list`)
 }
 
 /** The residence's introduction. */
-export function getParadiseIntroduce(): Promise<HttpResult<{ list: IntroduceRow[] }>> {
-  return http.get(`${BASE}/client/paradise/list`)
+export function getParadiseIntroduce() {
+  return apiGet(IntroduceList, `${BASE}/client/paradise/list`)
 }
 
 /** Records a tap on a content item; only success counts. */
-export function recordClick(advertsId: string | number): Promise<HttpResult<unknown>> {
-  return http.put(`${BASE}/client/recording/click`, { advertsId })
+export function recordClick(advertsId: string | number) {
+  return apiPut(Done, `${BASE}/client/recording/click`, { advertsId })
 }
 
-/** The rows of a list reply, or null when the reply is not one (a 401's true, an envelope). */
-export function rowsOf<T>(result: unknown): T[] | null {
-  return asPaged<T>(result)?.list ?? null
-}
-
-/** The reply as an Advert, or null. */
-export function asAdvert(result: unknown): Advert | null {
-  return asRecord<Advert>(result)
+/** The rows of a list read, or null when it gave none (a 401, a failure, no list). */
+export function rowsOf<T>(result: Checked<Paged<T>>): T[] | null {
+  return isOk(result) ? result.list : null
 }

@@ -1,56 +1,25 @@
-import type { FileReference } from '@/common/files'
-import { asRecord } from '@/common/guards'
-import { urlPath, type HttpResult } from '@/common/http'
-import { http } from '@/common/request'
-
-/** One relative of the logged-in member. */
-export interface Relative {
-  id: number | string
-  name: string
-  /** "男" or "女". */
-  sex: string
-  /** Birthday as the date picker gives it, "YYYY-MM-DD". */
-  birth: string
-  phone: string
-  /** The chosen "personnel_relations" entry: its text and its id. */
-  relationship: string
-  relationshipId: number | string
-  /** Read only. */
-  age?: number
-  /** Read only: the relative's photo. */
-  iconFileId?: FileReference
-}
-
-/** What the add sends; the change adds `id`. */
-export type RelativeBody = Pick<
-  Relative,
-  'birth' | 'name' | 'sex' | 'phone' | 'relationship' | 'relationshipId'
->
+import { RelativeListSchema, RelativeSchema, type RelativeBody } from '@/records/family'
+import { apiGet, apiPost, apiPut, Done } from './call'
+import { idPath, type Id } from './path'
 
 const BASE = '/zephan/pivot/member/relationship'
 
-export function listRelatives(): Promise<HttpResult<{ familyInfo: Relative[] }>> {
-  return http.get<{ familyInfo: Relative[] }>(`${BASE}/list`)
+export function listRelatives() {
+  return apiGet(RelativeListSchema, `${BASE}/list`)
 }
 
-export function getRelative(id: string | number): Promise<HttpResult<Relative>> {
-  return http.get<Relative>(urlPath`/zephan/pivot/member/relationship/${id}`)
+export function getRelative(id: Id) {
+  return apiGet(RelativeSchema, idPath`/zephan/pivot/member/relationship/${id}`)
 }
 
-export function addRelative(body: RelativeBody): Promise<HttpResult<unknown>> {
-  return http.post(`${BASE}/insert`, body)
+export function addRelative(body: RelativeBody) {
+  return apiPost(Done, `${BASE}/insert`, body)
 }
 
-export function changeRelative(body: RelativeBody & { id: string | number }): Promise<HttpResult<unknown>> {
-  return http.put(`${BASE}/update`, body)
+export function changeRelative(body: RelativeBody & { id: Id }) {
+  return apiPut(Done, `${BASE}/update`, body)
 }
 
-export function deleteRelative(id: string | number): Promise<HttpResult<unknown>> {
-  return http.post(urlPath`/zephan/pivot/member/relationship/delete/${id}`)
-}
-
-/** The relatives of a list reply; null when the reply is not one. */
-export function relativeRows(reply: unknown): Relative[] | null {
-  const rows = asRecord(reply)?.familyInfo
-  return Array.isArray(rows) ? (rows.filter((row) => asRecord(row) !== null) as Relative[]) : null
+export function deleteRelative(id: Id) {
+  return apiPost(Done, idPath`/zephan/pivot/member/relationship/delete/${id}`)
 }

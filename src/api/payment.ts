@@ -1,7 +1,7 @@
-import { asRecord } from '@/common/guards'
-import { http } from '@/common/request'
+import * as v from 'valibot'
 import { apiConfig, appConfig } from '@/config/app'
-import { amountText, type AmountSource } from '@/records/orders'
+import { apiGet, isOk } from './call'
+import type { Id } from './path'
 
 /** The ways of payment the cashiers offer, by code. */
 export type WayCode = 'ALI_WAP' | 'WX_H5' | 'LOVE_H5'
@@ -12,15 +12,6 @@ export type WxPayType = 'shop' | 'deposit' | 'balance' | 'service'
 /** Where both payment pages send the payer back: the backend's own return page. */
 export function payReturnUrl(): string {
   return `${apiConfig.baseApi}/payback/callback.html`
-}
-
-/**
- * Reads the amount due of an order: the field's value as it arrives, or null when the reply is
- * no record or has no amount.
- */
-export async function readAmount(source: AmountSource, orderId: string): Promise<string | null> {
-  const record = asRecord(await http.get(source.path(orderId)))
-  return record ? amountText(record[source.field]) : null
 }
 
 /** What the Alipay start answers: nothing to pay, or the address of the payment page. */
@@ -34,18 +25,33 @@ export function isZeroPay(value: unknown): boolean {
   return value === 1 || (typeof value === 'string' && value.trim() === '1')
 }
 
-/** Starts an Alipay payment of an order; null when the reply is no record. */
-export async function startAlipay(path: string, orderId: string): Promise<AlipayStart | null> {
-  const reply = asRecord(
-    await http.get(path, {
-      wayCode: 'ALI_WAP',
-      mchOrderNo: orderId,
-      returnUrl: payReturnUrl(),
-    }),
-  )
-  if (!reply) return null
-  const payUrl = typeof reply.payUrl === 'string' && reply.payUrl.trim() ? reply.payUrl.trim() : null
-  return { isZeroPay: isZeroPay(reply.isZeroPay), payUrl }
+/** The GET that starts an Alipay payment of each kind of order. */
+export const ALIPAY_PATHS = {
+  shop: '/zephan/pivot/app/shops/order/management/pay',
+  deposit: '/zephan/pivot/suitable/app/payDeposit',
+  balance: '/zephan/pivot/suitable/app/payBalance',
+  service: '/zephan/pivot/client/older/care-client/service/pay',
+  food: '/zephan/pivot/client/meal-order/pay',
+} as const
+
+export type AlipayKind = keyof typeof ALIPAY_PATHS
+
+const AlipayStartSchema = v.pipe(
+  v.looseObject({ payUrl: v.optional(v.unknown()), isZeroPay: v.optional(v.unknown()) }),
+  v.transform((reply): AlipayStart => ({
+    isZeroPay: isZeroPay(reply.isZeroPay),
+    payUrl: typeof reply.payUrl === 'string' && reply.payUrl.trim() ? reply.payUrl.trim() : null,
+  })),
+)
+
+/** Starts an Alipay payment of an order; null when the read gave no record. */
+export async function startAlipay(kind: AlipayKind, orderId: Id): Promise<AlipayStart | null> {
+  const start = await apiGet(AlipayStartSchema, ALIPAY_PATHS[kind], {
+    wayCode: 'ALI_WAP',
+    mchOrderNo: orderId,
+    returnUrl: payReturnUrl(),
+  })
+  return isOk(start) ? start : null
 }
 
 /**

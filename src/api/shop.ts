@@ -1,19 +1,6 @@
-import type { FileReference } from '@/common/files'
-import type { HttpResult, PagedReply } from '@/common/http'
-import { http } from '@/common/request'
-
-/** A goods item of the operator's shop, as its list rows come. */
-export interface ShopGoods {
-  id: number | string
-  picture: FileReference
-  goodsName: string
-  /** Tags joined by "|"; may be empty or absent. */
-  goodsTag?: string | null
-  goodsIntroduction?: string | null
-  minMarketPrice?: number | string | null
-  minPrice: number | string
-  totalSalesVolume?: number | null
-}
+import { ShopGoodsSchema } from '@/records/catalogue'
+import { paged } from '@/records/schema'
+import { apiGet } from './call'
 
 export interface GoodsListQuery {
   goodsName?: string
@@ -23,6 +10,8 @@ export interface GoodsListQuery {
   pageSize: number
 }
 
-export function getGoodsList(query: GoodsListQuery): Promise<HttpResult<PagedReply<ShopGoods>>> {
-  return http.get('/zephan/pivot/app/shops/goods/info/list', { ...query })
+const GoodsList = paged(ShopGoodsSchema)
+
+export function getGoodsList(query: GoodsListQuery) {
+  return apiGet(GoodsList, '/zephan/pivot/app/shops/goods/info/list', { ...query })
 }

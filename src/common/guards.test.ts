@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from './http'
 import { describe, expect, it } from 'vitest'
 import { asPaged, asRecord } from './guards'
 
@@ -8,6 +9,7 @@ describe('records among call results', () => {
     ['the envelope of a null data', { status: 200, data: null, msgs: null }, false],
     ['a failure envelope', { status: 500, msgs: { a: 'x' } }, false],
     ['the true of a 401', true, false],
+    ['the value of a 401', LOGIN_REQUIRED, false],
     ['a list', [{ id: 1 }], false],
     ['null', null, false],
   ])('%s: %s', (_label, value, isRecordValue) => {

@@ -9,9 +9,15 @@ function isReplyEnvelope(value: object): boolean {
   return typeof (value as { status?: unknown }).status === 'number' && ('data' in value || 'msgs' in value)
 }
 
-/** A record the caller can read fields of: an object that is neither a list nor a reply envelope. */
+/** A record the caller can read fields of: an object that is neither a list, a failure nor a reply envelope. */
 export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isReplyEnvelope(value)
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Error) &&
+    !isReplyEnvelope(value)
+  )
 }
 
 /** The value when it is a record, else null (the `true` of a 401, an envelope, a list). */

@@ -2,7 +2,15 @@ import type { Pinia } from 'pinia'
 import { apiConfig, timeouts } from '@/config/app'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
-import { backendPath, isEnvelope, type HookResult, type HttpRequest, type RequestOptions } from './http'
+import {
+  asWholeEnvelope,
+  backendPath,
+  isEnvelope,
+  LOGIN_REQUIRED,
+  type HookResult,
+  type HttpRequest,
+  type RequestOptions,
+} from './http'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -18,6 +26,30 @@ export interface InterceptorDeps {
   token: () => string | null
   showMessage: (text: string) => void
   openLogin: () => void
+  /** The clock in milliseconds; the page's own by default. */
+  now?: () => number
+}
+
+/** A failure message shown again within this many milliseconds of its last showing is dropped. */
+export const MESSAGE_REPEAT_WINDOW = 2000
+
+/**
+ * Shows each text once per window: a burst of failures with one message (several reads of a page
+ * refused alike) toasts it once, not once per request.
+ */
+export function onceWithin(
+  show: (text: string) => void,
+  windowMs: number,
+  now: () => number,
+): (text: string) => void {
+  const shownAt = new Map<string, number>()
+  return (text) => {
+    const at = now()
+    const last = shownAt.get(text)
+    if (last !== undefined && at - last < windowMs) return
+    shownAt.set(text, at)
+    show(text)
+  }
 }
 
 /** Several 401 replies at once open one login page, and none opens over a page of the login flow. */
@@ -34,6 +66,7 @@ function firstMessage(msgs: unknown): string | undefined {
 
 /** The three hooks of the app's HTTP client. */
 export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
+  const showMessage = onceWithin(deps.showMessage, MESSAGE_REPEAT_WINDOW, deps.now ?? (() => Date.now()))
   return {
     request(options: RequestOptions): RequestOptions {
       const header = { ...options.header }
@@ -45,23 +78,23 @@ export function createHooks(http: HttpRequest, deps: InterceptorDeps) {
       if (!isEnvelope(body)) return { rejected: true, shown: false }
       if (body.status === 401) {
         deps.openLogin()
-        return { value: true }
+        return { value: LOGIN_REQUIRED }
       }
       if (body.status === 200)
-        return { value: body.data === null || body.data === undefined ? body : body.data }
-      if (RAW_REPLY_PATHS.includes(backendPath(options.url))) return { value: body }
+        return { value: body.data === null || body.data === undefined ? asWholeEnvelope(body) : body.data }
+      if (RAW_REPLY_PATHS.includes(backendPath(options.url))) return { value: asWholeEnvelope(body) }
       const message = firstMessage(body.msgs)
-      if (message) deps.showMessage(message)
+      if (message) showMessage(message)
       return { rejected: true, shown: !!message }
     },
     error(reply: { statusCode: number; data: unknown }): HookResult {
       if (reply.statusCode === 401) {
         deps.openLogin()
-        return { value: true }
+        return { value: LOGIN_REQUIRED }
       }
       const message = (reply.data as { message?: unknown } | undefined)?.message
       if (typeof message === 'string' && message) {
-        deps.showMessage(message)
+        showMessage(message)
         return { rejected: true, shown: true }
       }
       return { rejected: true, shown: false }

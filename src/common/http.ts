@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios'
-
 /** Every backend reply body. */
 export interface ReplyEnvelope<T = unknown> {
   status: number
@@ -8,17 +6,18 @@ export interface ReplyEnvelope<T = unknown> {
   msgs?: Record<string, string> | null
 }
 
-/** A list page: `list` the rows, `total` the rows over all pages. */
-export interface PagedReply<T> {
-  list: T[]
-  total: number
-}
+/**
+ * What a call fulfils with after a 401 has opened the login page: one value of its own, which no
+ * reply can hold, so no caller takes it for data.
+ */
+export const LOGIN_REQUIRED: unique symbol = Symbol('login required')
+export type LoginRequired = typeof LOGIN_REQUIRED
 
 /**
  * What a call fulfils with: the payload; the whole envelope when the payload is null or absent
- * (and on the raw-reply paths); true after a 401 sent the user to the login page.
+ * (and on the raw-reply paths); `LOGIN_REQUIRED` after a 401 sent the user to the login page.
  */
-export type HttpResult<T> = T | ReplyEnvelope | true
+export type HttpResult<T> = T | ReplyEnvelope | LoginRequired
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Params = Record<string, unknown>
@@ -42,13 +41,20 @@ export interface RawReply {
 /** Why a call was rejected, and whether the user has been shown a message for it. */
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'envelope' | 'http' | 'network',
+    /** `no-path`: the path named no record (an id that names nothing), so nothing was sent. */
+    readonly kind: 'envelope' | 'http' | 'network' | 'no-path',
     readonly shown: boolean,
     readonly envelope?: ReplyEnvelope,
     readonly raw?: RawReply,
     override readonly cause?: unknown,
   ) {
-    super(kind === 'network' ? 'request failed without a reply' : `request failed (${kind})`)
+    super(
+      kind === 'network'
+        ? 'request failed without a reply'
+        : kind === 'no-path'
+          ? 'request not sent: its path names no record'
+          : `request failed (${kind})`,
+    )
     this.name = 'HttpError'
   }
 }
@@ -82,14 +88,6 @@ function isAbsolute(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(url)
 }
 
-/** Percent-encodes every value put into a path: urlPath`/zephan/x/${id}`. */
-export function urlPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  )
-}
-
 /** The path from the first "/zephan" on, without a query; the whole path when there is none. */
 export function backendPath(url: string): string {
   const noQuery = url.split(/[?#]/)[0] ?? ''
@@ -114,15 +112,12 @@ export class HttpRequest {
   /** The options of the request last sent, as the request hook returned them. */
   options: RequestOptions | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
-  private readonly client: AxiosInstance
 
-  constructor(private readonly loading: LoadingIndicator = { show() {}, hide() {} }) {
-    this.client = axios.create({
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-    })
-  }
+  constructor(
+    private readonly loading: LoadingIndicator = { show() {}, hide() {} },
+    /** The browser's `fetch`; tests hand in their own. */
+    private readonly transport: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
 
   setConfig(settings: Partial<HttpConfig>): void {
     this.config = { ...this.config, ...settings, header: { ...this.config.header, ...settings.header } }
@@ -143,23 +138,25 @@ export class HttpRequest {
     }
   }
 
-  get<T>(path: string, params?: Params): Promise<HttpResult<T>> {
+  get<T>(path: string | null, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'GET', url: path, params, header: {} })
   }
 
-  post<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  post<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'POST', url: path, data, params, header: {} })
   }
 
-  put<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  put<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'PUT', url: path, data, params, header: {} })
   }
 
-  delete<T>(path: string, data?: unknown, params?: Params): Promise<HttpResult<T>> {
+  delete<T>(path: string | null, data?: unknown, params?: Params): Promise<HttpResult<T>> {
     return this.request<T>({ method: 'DELETE', url: path, data, params, header: {} })
   }
 
-  async request<T>(given: RequestOptions): Promise<HttpResult<T>> {
+  /** A null address (see `idPath`) sends nothing and is rejected without a message. */
+  async request<T>(given: Omit<RequestOptions, 'url'> & { url: string | null }): Promise<HttpResult<T>> {
+    if (given.url === null) throw new HttpError('no-path', false)
     let options: RequestOptions = { ...given, url: this.resolveUrl(given.url), header: { ...given.header } }
     if (this.interceptor.request) options = this.interceptor.request(options)
     options = { ...options, header: { ...this.config.header, ...options.header } }
@@ -167,24 +164,24 @@ export class HttpRequest {
 
     this.startLoading()
     let status: number
-    let text: unknown
+    let text: string | undefined
+    const abort = new AbortController()
+    const timeout = setTimeout(() => abort.abort(), this.config.timeout)
     try {
-      const reply = await this.client.request({
+      const hasBody = options.method !== 'GET' && options.data !== undefined
+      const reply = await this.transport(withQuery(options.url, options.params), {
         method: options.method,
-        url: options.url,
-        params: options.params,
-        data: options.method === 'GET' ? undefined : options.data,
-        headers:
-          options.method === 'GET'
-            ? options.header
-            : { 'Content-Type': 'application/json', ...options.header },
-        timeout: this.config.timeout,
+        headers: hasBody ? { 'Content-Type': 'application/json', ...options.header } : options.header,
+        body: hasBody ? JSON.stringify(options.data) : undefined,
+        signal: abort.signal,
       })
       status = reply.status
-      text = reply.data
+      text = await reply.text().catch(() => undefined)
     } catch (cause) {
       this.stopLoading()
       throw new HttpError('network', false, undefined, undefined, cause)
+    } finally {
+      clearTimeout(timeout)
     }
     this.stopLoading()
 
@@ -219,14 +216,40 @@ export class HttpRequest {
   }
 }
 
-function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string') return text
-  if (!text.trim()) return undefined
+/** The address with its query values encoded; absent (null or undefined) values are left out. */
+export function withQuery(url: string, params: Params | undefined): string {
+  if (!params) return url
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    for (const one of Array.isArray(value) ? (value as unknown[]) : [value])
+      query.append(key, typeof one === 'object' && one !== null ? JSON.stringify(one) : String(one))
+  }
+  const text = query.toString()
+  if (!text) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`
+}
+
+function parseBody(text: string | undefined): unknown {
+  if (text === undefined || !text.trim()) return undefined
   try {
     return JSON.parse(text) as unknown
   } catch {
     return undefined
   }
+}
+
+const wholeEnvelopes = new WeakSet<object>()
+
+/** Marks an envelope that a call fulfils with whole (no payload, or a raw-reply path). */
+export function asWholeEnvelope(envelope: ReplyEnvelope): ReplyEnvelope {
+  wholeEnvelopes.add(envelope)
+  return envelope
+}
+
+/** True for an envelope that a call fulfilled with whole, not for a payload of the same shape. */
+export function isWholeEnvelope(value: unknown): value is ReplyEnvelope {
+  return typeof value === 'object' && value !== null && wholeEnvelopes.has(value)
 }
 
 export function isEnvelope(value: unknown): value is ReplyEnvelope {

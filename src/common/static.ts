@@ -1,3 +1,4 @@
+import { appConfig } from '@/config/app'
 // Our own pictures under src/static, addressed by the paths the pages name ("/static/img/...").
 const files = import.meta.glob<string>('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
@@ -12,6 +13,6 @@ for (const [file, url] of Object.entries(files)) urls.set(file.replace(/^\/src/,
 export function staticUrl(path: string): string {
   const key = path.startsWith('/') ? path : `/${path}`
   const url = urls.get(key)
-  if (url === undefined && import.meta.env.DEV) console.warn(`missing picture ${key}`)
+  if (url === undefined && appConfig.development) console.warn(`missing picture ${key}`)
   return url ?? ''
 }

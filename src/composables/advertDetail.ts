@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { asAdvert, getAdvertDetail } from '@/api/content'
+import { orNull } from '@/api/call'
+import { getAdvertDetail } from '@/api/content'
 import { onLoad } from '@/platform'
 import type { Advert } from '@/records/advert'
 
@@ -10,10 +11,7 @@ import type { Advert } from '@/records/advert'
 export function useAdvertDetail() {
   const detail = ref<Advert | null>(null)
   onLoad((query) => {
-    getAdvertDetail(query.id ?? '').then(
-      (result) => (detail.value = asAdvert(result) ?? detail.value),
-      () => {},
-    )
+    void getAdvertDetail(query.id ?? '').then((result) => (detail.value = orNull(result) ?? detail.value))
   })
   return detail
 }

@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
@@ -51,7 +52,8 @@ describe('click-recorded opening', () => {
   it.each([
     ['a failed recording', () => Promise.reject(new HttpError('envelope', true))],
     ['no reply at all', () => Promise.reject(new HttpError('network', false))],
-    ['a 401, which opened the login page', () => Promise.resolve(true)],
+    ['a 401, which opened the login page', () => Promise.resolve(LOGIN_REQUIRED)],
+    ['a failure given as the value of the call', () => Promise.resolve(new HttpError('envelope', true))],
   ])('%s opens nothing', async (_, reply) => {
     recordClick.mockImplementation(reply)
     expect(await useRecordedOpen().healthNews({ id: 9 })).toBe(false)

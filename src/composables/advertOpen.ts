@@ -1,3 +1,4 @@
+import { isFailure, LOGIN_REQUIRED } from '@/api/call'
 import { recordClick } from '@/api/content'
 import { platform } from '@/platform'
 import { type Advert, isBacklink } from '@/records/advert'
@@ -32,8 +33,8 @@ export function useRecordedOpen() {
     async (advert: Advert, opener: (advert: Advert) => void): Promise<boolean> => {
       try {
         const result = await recordClick(advert.id)
-        // A 401 fulfils with true after the login page opened: nothing more opens.
-        if (result === true) return false
+        // A 401 has opened the login page, a failure has been shown: nothing more opens.
+        if (result === LOGIN_REQUIRED || isFailure(result)) return false
         opener(advert)
         return true
       } catch {

@@ -18,13 +18,9 @@ export function useAdvertSearch(
 
   async function search(): Promise<void> {
     const current = replies.begin()
-    try {
-      const result = await getAdvertList(query(text.value))
-      const list = rowsOf<Advert>(result)
-      if (current() && list) rows.value = keep(list)
-    } catch {
-      // The HTTP client has shown the message.
-    }
+    // A failure has been shown by the HTTP client.
+    const list = rowsOf(await getAdvertList(query(text.value)))
+    if (current() && list) rows.value = keep(list)
   }
 
   return { text, rows, search }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getServiceTypes } from '@/api/catalogue'
-import { asList } from '@/common/guards'
+import { isOk } from '@/api/call'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { onReachBottom } from '@/platform'
 import type { CareServiceType } from '@/records/catalogue'
@@ -28,12 +28,9 @@ export function useCatalogueList<Source, Row>(
 export function useServiceTypes() {
   const types = ref<CareServiceType[]>([])
   async function load() {
-    try {
-      const read = asList<CareServiceType>(await getServiceTypes())
-      if (read) types.value = read
-    } catch {
-      // The client has shown the message.
-    }
+    // A failure has been shown by the client.
+    const read = await getServiceTypes()
+    if (isOk(read)) types.value = read
   }
   return { types, load }
 }

@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { describe, expect, it } from 'vitest'
 import { careRow, type CareEvaluation } from '@/records/evaluation'
 import { readEvaluations, type EvaluationReply } from './evaluationRows'
@@ -17,7 +18,7 @@ describe('readEvaluations', () => {
     ['a bare list where a bare list is read', 'list', async () => [ONE], [ROW]],
     ['a bare list where a paged reply is read', 'paged', async () => [ONE], null],
     ['a paged reply where a bare list is read', 'list', async () => ({ list: [ONE] }), null],
-    ['the `true` after a 401', 'paged', async () => true, null],
+    ['the value of a 401', 'paged', async () => LOGIN_REQUIRED, null],
     ['a failed read', 'paged', () => Promise.reject(new Error('500')), null],
   ])('%s', async (_, reply, read, expected) => {
     expect(await readEvaluations(read, careRow, reply)).toEqual(expected)

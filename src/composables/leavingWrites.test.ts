@@ -1,3 +1,4 @@
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { describe, expect, it, vi } from 'vitest'
 import { leavingWrites } from './leavingWrites'
 
@@ -20,7 +21,8 @@ describe('leaving writes', () => {
 
   it.each([
     ['a refused write', () => Promise.reject(new Error('refused'))],
-    ['a write answered by the login page (401)', () => Promise.resolve(true)],
+    ['a write answered by the login page (401)', () => Promise.resolve(LOGIN_REQUIRED)],
+    ['a refusal given as the value of the call', () => Promise.resolve(new HttpError('envelope', true))],
   ])('%s does not leave and frees the page for another try', async (_name, failing) => {
     const { write, busy } = leavingWrites()
     const leave = vi.fn()

@@ -1,3 +1,5 @@
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
+
 /**
  * The writes of a page that leaves once one of them succeeded: one runs at a time, and after a
  * success every further tap is ignored (the page is on its way out) until `rearm`, which the page
@@ -20,8 +22,10 @@ export function leavingWrites() {
     } finally {
       running = false
     }
-    // `true` means not logged in: the login page has opened.
-    if (result === true) return
+    // A failure resolved (the calls of the API layer do not reject): the client has shown it.
+    if (result instanceof HttpError) return
+    // Not logged in: the login page has opened.
+    if (result === LOGIN_REQUIRED) return
     left = true
     leave()
   }

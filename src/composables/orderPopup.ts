@@ -1,6 +1,8 @@
 import { inject, onMounted, provide, ref, watch, type InjectionKey } from 'vue'
-import { addressRows, listAddresses, makeDefaultAddress, type MemberAddress } from '@/api/address'
+import { listAddresses, makeDefaultAddress } from '@/api/address'
+import { isFailure, isOk } from '@/api/call'
 import { platform, onShow, type QueryInput } from '@/platform'
+import type { MemberAddress } from '@/records/address'
 import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 import { singleFlight } from './singleFlight'
@@ -61,21 +63,15 @@ export function useOrderPopup(options: OrderPopupOptions) {
 
   /** The order's address becomes the member's default one, or none when there is none. */
   async function readDefaultAddress() {
-    try {
-      const rows = addressRows(await listAddresses({ isDefault: 1 }))
-      if (rows) addressInfo.value = rows[0] ?? null
-    } catch {
-      // The client has shown the message.
-    }
+    // A failure has been shown by the client.
+    const rows = await listAddresses({ isDefault: 1 })
+    if (isOk(rows)) addressInfo.value = rows[0] ?? null
   }
 
   async function readAddressList() {
-    try {
-      const rows = addressRows(await listAddresses())
-      if (rows) addressList.value = rows
-    } catch {
-      // The client has shown the message.
-    }
+    // A failure has been shown by the client.
+    const rows = await listAddresses()
+    if (isOk(rows)) addressList.value = rows
   }
 
   /** Opens the address-choice list and reads the whole list into it. */
@@ -95,11 +91,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
       platform().ui.toast('当前地址已是默认地址')
       return
     }
-    try {
-      await makeDefaultAddress(address.id)
-    } catch {
-      return
-    }
+    if (isFailure(await makeDefaultAddress(address.id))) return
     platform().ui.toast('地址设置默认地址成功')
     await readAddressList()
   }

@@ -1,3 +1,5 @@
+import { NOT_A_RECORD } from '@/api/call'
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, type SystemInfo } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
@@ -14,10 +16,7 @@ setPlatform(
     system: { info: () => ({ platform: system.platform, appVersionCode: 116 }) as SystemInfo },
   }),
 )
-vi.mock('@/api/appVersion', async () => {
-  const { asRecord } = await import('@/common/guards')
-  return { getAppVersion: api.getAppVersion, asAppVersion: asRecord }
-})
+vi.mock('@/api/appVersion', () => ({ getAppVersion: api.getAppVersion }))
 
 const { checkUpgrade, isNewerVersion, UPGRADE_PAGE } = await import('./upgrade')
 
@@ -105,9 +104,9 @@ describe('checkUpgrade', () => {
   })
 
   it.each([
-    ['a failed read', () => Promise.reject(new Error('shown'))],
-    ['the true of a 401', () => Promise.resolve(true)],
-    ['an empty envelope', () => Promise.resolve({ status: 200, data: null, msgs: null })],
+    ['a failed read', () => Promise.resolve(new HttpError('envelope', true))],
+    ['the value of a 401', () => Promise.resolve(LOGIN_REQUIRED)],
+    ['an empty envelope', () => Promise.resolve(NOT_A_RECORD)],
   ])('called with nothing ends quietly after %s', async (_label, reply) => {
     api.getAppVersion.mockImplementation(reply)
     await expect(checkUpgrade()).resolves.toBeUndefined()

@@ -1,4 +1,6 @@
-import { asAppVersion, getAppVersion, type AppVersion } from '@/api/appVersion'
+import { getAppVersion } from '@/api/appVersion'
+import { isOk } from '@/api/call'
+import type { AppVersion } from '@/records/appVersion'
 import { appConfig } from '@/config/app'
 import { platform } from '@/platform'
 
@@ -11,18 +13,18 @@ export const upgrade = {
 
 /** What a caller hands to the check, taken from the version record. */
 export interface UpgradeInput {
-  name: string
+  name: string | null | undefined
   code: unknown
-  content: string
-  url: string
+  content: string | null | undefined
+  url: string | null | undefined
   forceUpdate: boolean
 }
 
 /** What the upgrade page receives in its `data` query value (JSON, keys in this order). */
 export interface UpgradeData {
-  name: string
-  content: string
-  url: string
+  name: string | null | undefined
+  content: string | null | undefined
+  url: string | null | undefined
   forceUpdate: boolean
 }
 
@@ -85,12 +87,6 @@ export async function runUpgradeCheck(input: UpgradeInput): Promise<void> {
  */
 export async function checkUpgrade(input?: UpgradeInput): Promise<void> {
   if (input) return runUpgradeCheck(input)
-  let result: unknown
-  try {
-    result = await getAppVersion()
-  } catch {
-    return
-  }
-  const record = asAppVersion(result)
-  if (record) await runUpgradeCheck(upgradeInputOf(record))
+  const record = await getAppVersion()
+  if (isOk(record)) await runUpgradeCheck(upgradeInputOf(record))
 }

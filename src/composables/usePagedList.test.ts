@@ -1,3 +1,4 @@
+import { LOGIN_REQUIRED } from '@/common/http'
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageRequest } from './usePagedList'
 
@@ -120,11 +121,11 @@ describe('paged list', () => {
     expect(b.fetch.mock.calls.at(-1)![0].pageNum).toBe(2)
   })
 
-  it('keeps its rows when a reply is not a list (a 401 gives true)', async () => {
+  it('keeps its rows when a reply is not a list (the value of a 401)', async () => {
     const fetch = vi
       .fn()
       .mockResolvedValueOnce({ list: [1, 2], total: 2 })
-      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(LOGIN_REQUIRED)
     const list = usePagedList<number>({ pageSize: 10, fetch, moreStatus: 'loading' })
     await list.refresh()
     expect(await list.refresh()).toBe(false)

@@ -1,11 +1,11 @@
 import { ref, type Ref } from 'vue'
 import { latestReply } from './latestReply'
 
-export interface WholeListOptions<Row, Item> {
-  /** Reads the list; resolves what the HTTP client gives (rejects on a failure). */
-  fetch: () => Promise<unknown>
+export interface WholeListOptions<Row, Item, Reply = unknown> {
+  /** Reads the list (a failure rejects, or resolves with what `rowsOf` refuses). */
+  fetch: () => Promise<Reply>
   /** The rows of a reply, or null when the reply is not a list. */
-  rowsOf: (reply: unknown) => Row[] | null
+  rowsOf: (reply: Reply) => Row[] | null
   /** What the page keeps of a row. */
   prepare?: (row: Row) => Item
 }
@@ -15,7 +15,7 @@ export interface WholeListOptions<Row, Item> {
  * or a reply that is not a list leaves the items as they were. `loaded` turns true with the first
  * list that arrived.
  */
-export function useWholeList<Row, Item = Row>(options: WholeListOptions<Row, Item>) {
+export function useWholeList<Row, Item = Row, Reply = unknown>(options: WholeListOptions<Row, Item, Reply>) {
   const prepare = options.prepare ?? ((row: Row) => row as unknown as Item)
   const items = ref([]) as Ref<Item[]>
   const loaded = ref(false)

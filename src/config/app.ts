@@ -45,6 +45,12 @@ export const appConfig = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean),
+  /** The App Store's web address. */
+  appStoreWeb: setting(env.VITE_APP_STORE_WEB, 'https://apps.apple.com').replace(/\/+$/, ''),
+  /** The map service's place search; the demo backend's stand-in by default. */
+  placeSearchUrl: setting(env.VITE_PLACE_SEARCH_URL, `${apiConfig.baseApi}/map/place/search`),
+  /** A development build (the dev server), which warns of missing pictures. */
+  development: env.DEV,
 } as const
 
 /** Network time-outs in milliseconds. */

@@ -1,5 +1,5 @@
 import { h, type Component } from 'vue'
-import { apiConfig } from '@/config/app'
+import { appConfig } from '@/config/app'
 import { openOverlay } from './overlay'
 import type { PageContext } from './pageContext'
 import { explainPermission } from './permissions'
@@ -80,8 +80,7 @@ export function getLocation(): Promise<LatLon | null> {
 }
 
 /** The map service's place search; a deployment setting, the demo backend's stand-in by default. */
-export const placeSearchUrl =
-  (import.meta.env.VITE_PLACE_SEARCH_URL ?? '').trim() || `${apiConfig.baseApi}/map/place/search`
+export const placeSearchUrl = appConfig.placeSearchUrl
 
 function toPlace(value: unknown): Place | null {
   if (typeof value !== 'object' || value === null) return null

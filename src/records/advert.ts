@@ -1,45 +1,49 @@
 import dayjs from 'dayjs'
+import * as v from 'valibot'
 import type { FileReference } from '@/common/files'
+import { IdSchema, maybe, NumberLike } from './schema'
 
 /**
  * One content item of the backend: company and residence news, room types, health news,
  * public-welfare activities, home-tab banners and notice-bar lines. The app only reads them.
  */
-export interface Advert {
-  id: number | string
-  advertsName?: string | null
+export const AdvertSchema = v.looseObject({
+  id: IdSchema,
+  advertsName: maybe(v.string()),
   /** Shown as the item's tag; may be absent. */
-  advertsTypeName?: string | null
+  advertsTypeName: maybe(v.string()),
   /** "2" marks a public-welfare activity. */
-  type?: string | number | null
+  type: maybe(NumberLike),
   /** "1": an outside link, opened in the outside-link page (company news only). */
-  isBacklinks?: string | number | null
-  backlinksUrl?: string | null
-  /** Banner picture (banner list only). */
-  pictureUrl?: FileReference | null
-  pictureUrlList?: FileReference[] | null
-  createDate?: string | null
+  isBacklinks: maybe(NumberLike),
+  backlinksUrl: maybe(v.string()),
+  /** Banner picture (banner list only; a FileReference). */
+  pictureUrl: maybe(v.string()),
+  pictureUrlList: maybe(v.array(v.string())),
+  createDate: maybe(v.string()),
   /** Taps the backend has recorded. */
-  click?: number | null
-  commodityDetail?: string | null
+  click: maybe(NumberLike),
+  commodityDetail: maybe(v.string()),
   // Activity fields.
-  slogan?: string | null
-  startTime?: string | null
-  endTime?: string | null
-  place?: string | null
-  number?: number | string | null
-  expenses?: string | number | null
-  orgUnit?: string | null
-  contact?: string | null
-  contactPhone?: string | null
-}
+  slogan: maybe(v.string()),
+  startTime: maybe(v.string()),
+  endTime: maybe(v.string()),
+  place: maybe(v.string()),
+  number: maybe(NumberLike),
+  expenses: maybe(NumberLike),
+  orgUnit: maybe(v.string()),
+  contact: maybe(v.string()),
+  contactPhone: maybe(v.string()),
+})
+export type Advert = v.InferOutput<typeof AdvertSchema>
 
 /** A row of the company's or the residence's introduction list; only the first row is used. */
-export interface IntroduceRow {
-  shopsIntroduce?: string | null
+export const IntroduceRowSchema = v.looseObject({
+  shopsIntroduce: maybe(v.string()),
   /** Company list only. */
-  contactUs?: string | null
-}
+  contactUs: maybe(v.string()),
+})
+export type IntroduceRow = v.InferOutput<typeof IntroduceRowSchema>
 
 /** Module names that select the items of one module of `client/list`. */
 export const ADVERT_MODULE = {

@@ -1,77 +1,97 @@
-import type { FileReference } from '@/common/files'
+import * as v from 'valibot'
+import { IdSchema, maybe, NumberLike } from './schema'
 
 /** A priced variant of a home service. */
-export interface ServiceSub {
-  id: number | string
-  name: string
-  marketPrice?: number | string
-  salePrice: number | string
-}
+export const ServiceSubSchema = v.looseObject({
+  id: IdSchema,
+  name: v.string(),
+  marketPrice: maybe(NumberLike),
+  salePrice: NumberLike,
+})
+export type ServiceSub = v.InferOutput<typeof ServiceSubSchema>
 
 /** A home service of the catalogue: list rows carry the first fields, the detail the rest. */
-export interface CareService {
-  id: number | string
-  name: string
-  imageId?: FileReference
-  label?: string | null
-  introduction?: string
-  maxMarketPrice?: number | string
-  minSalePrice?: number | string
-  saleNums?: number | string
-  imageList?: { fileId: FileReference }[] | null
-  typeParamJson?: string | null
-  content?: string | null
-  noticeLetter?: string | null
-  serviceSubList?: ServiceSub[] | null
-}
+export const CareServiceSchema = v.looseObject({
+  id: IdSchema,
+  name: v.string(),
+  /** Its picture (a FileReference). */
+  imageId: maybe(v.string()),
+  label: maybe(v.string()),
+  introduction: maybe(v.string()),
+  maxMarketPrice: maybe(NumberLike),
+  minSalePrice: maybe(NumberLike),
+  saleNums: maybe(NumberLike),
+  imageList: maybe(v.array(v.looseObject({ fileId: v.string() }))),
+  typeParamJson: maybe(v.string()),
+  content: maybe(v.string()),
+  noticeLetter: maybe(v.string()),
+  serviceSubList: maybe(v.array(ServiceSubSchema)),
+})
+export type CareService = v.InferOutput<typeof CareServiceSchema>
 
 /** A service row as the lists show it, with its tag chips. */
-export interface ServiceRow extends CareService {
-  tagList: string[]
-}
+export type ServiceRow = CareService & { tagList: string[] }
 
 /** A node of the service type tree. */
-export interface CareServiceType {
-  id: number | string
-  name: string
-  subCareServiceTypeList?: { id: number | string; name: string }[] | null
-}
+export const CareServiceTypeSchema = v.looseObject({
+  id: IdSchema,
+  name: v.string(),
+  subCareServiceTypeList: maybe(v.array(v.looseObject({ id: IdSchema, name: v.string() }))),
+})
+export type CareServiceType = v.InferOutput<typeof CareServiceTypeSchema>
 
 /** The way of delivery and purchase limit that the order popup reads. */
-export interface ServiceSettings {
-  serviceWay?: string | number | null
-  maxNumber?: number | string | null
-}
+export const ServiceSettingsSchema = v.looseObject({
+  serviceWay: maybe(NumberLike),
+  maxNumber: maybe(NumberLike),
+})
+export type ServiceSettings = v.InferOutput<typeof ServiceSettingsSchema>
 
 /** A person or organisation that delivers home services. */
-export interface ServiceProvider {
-  id: number | string
-  name: string
-  type?: string
-  sex?: string
-  starNums?: number | string
-  operationYears?: number | string
-  age?: number | string
-  nativePlace?: string | null
-  skillListStr?: string | null
-  label?: string | null
-  speciality?: string
-  photoFileId?: FileReference
-  phone?: string
-  serviceList?: CareService[] | null
-}
+export const ServiceProviderSchema = v.looseObject({
+  id: IdSchema,
+  name: v.string(),
+  /** "个人" a person, otherwise an organisation. */
+  type: maybe(v.string()),
+  sex: maybe(v.string()),
+  starNums: maybe(NumberLike),
+  operationYears: maybe(NumberLike),
+  age: maybe(NumberLike),
+  nativePlace: maybe(v.string()),
+  skillListStr: maybe(v.string()),
+  label: maybe(v.string()),
+  speciality: maybe(v.string()),
+  /** Its photo (a FileReference). */
+  photoFileId: maybe(v.string()),
+  phone: maybe(v.string()),
+  serviceList: maybe(v.array(CareServiceSchema)),
+})
+export type ServiceProvider = v.InferOutput<typeof ServiceProviderSchema>
 
 /** A provider as the provider pages show it. */
-export interface ProviderRow extends ServiceProvider {
-  tagList: string[]
-  native: string
-}
+export type ProviderRow = ServiceProvider & { tagList: string[]; native: string }
 
 /** A filter group of the provider list. */
-export interface ProviderCondition {
-  name: string
-  sub?: { name: string }[] | null
-}
+export const ProviderConditionSchema = v.looseObject({
+  name: v.string(),
+  sub: maybe(v.array(v.looseObject({ name: v.string() }))),
+})
+export type ProviderCondition = v.InferOutput<typeof ProviderConditionSchema>
+
+/** A goods item of the operator's shop, as its list rows come. */
+export const ShopGoodsSchema = v.looseObject({
+  id: IdSchema,
+  /** Its picture (a FileReference). */
+  picture: v.string(),
+  goodsName: v.string(),
+  /** Tags joined by "|"; may be empty or absent. */
+  goodsTag: maybe(v.string()),
+  goodsIntroduction: maybe(v.string()),
+  minMarketPrice: maybe(NumberLike),
+  minPrice: NumberLike,
+  totalSalesVolume: maybe(NumberLike),
+})
+export type ShopGoods = v.InferOutput<typeof ShopGoodsSchema>
 
 /** Pieces of a joined tag text; no text gives no pieces. */
 export function splitTags(text: string | null | undefined, separator: '|' | ','): string[] {

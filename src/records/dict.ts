@@ -1,11 +1,25 @@
+import * as v from 'valibot'
+import { IdSchema, listed } from './schema'
+
 /** One entry of a backend dictionary, in the order the backend lists them. */
-export interface DictItem {
-  id: number | string
-  /** The text shown; also stored where a choice is kept as text. */
-  itemKey: string
-  /** The entry's code value, used where a choice is kept by value. */
-  itemValue: string
-}
+export const DictItemSchema = v.pipe(
+  v.looseObject({
+    id: IdSchema,
+    /** The text shown; also stored where a choice is kept as text. */
+    itemKey: v.string(),
+    /** The entry's code value, used where a choice is kept by value; "" when absent. */
+    itemValue: v.optional(v.unknown()),
+  }),
+  v.transform((entry) => ({
+    id: entry.id,
+    itemKey: entry.itemKey,
+    itemValue: entry.itemValue === undefined || entry.itemValue === null ? '' : String(entry.itemValue),
+  })),
+)
+export type DictItem = v.InferOutput<typeof DictItemSchema>
+
+/** A dictionary reply `{list}`: its entries; rows that are not entries are dropped. */
+export const DictReplySchema = listed(DictItemSchema)
 
 /** The dictionaries the app reads. */
 export const DICT_CODES = {
@@ -23,20 +37,8 @@ export const DICT_CODES = {
 
 export type DictCode = (typeof DICT_CODES)[keyof typeof DICT_CODES]
 
-function isDictItem(value: unknown): value is DictItem {
-  if (typeof value !== 'object' || value === null) return false
-  const entry = value as Record<string, unknown>
-  return (typeof entry.id === 'number' || typeof entry.id === 'string') && typeof entry.itemKey === 'string'
-}
-
 /** The entries of a dictionary reply `{list}`; anything else gives none. Entries without an id or text are dropped. */
 export function dictEntries(reply: unknown): DictItem[] {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return []
-  const list = (reply as { list?: unknown }).list
-  if (!Array.isArray(list)) return []
-  return list.filter(isDictItem).map((entry) => ({
-    id: entry.id,
-    itemKey: entry.itemKey,
-    itemValue: entry.itemValue === undefined || entry.itemValue === null ? '' : String(entry.itemValue),
-  }))
+  const parsed = v.safeParse(DictReplySchema, reply)
+  return parsed.success ? parsed.output : []
 }

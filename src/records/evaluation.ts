@@ -1,34 +1,40 @@
+import * as v from 'valibot'
+import { IdSchema, maybe, NumberLike } from './schema'
+
 /**
  * Evaluations: an elder's rating of a finished order, read in one shape per order kind and shown
  * alike (name, stars in halves, date, words).
  */
 
 /** A rating of a home service or of a provider. */
-export interface CareEvaluation {
-  id: number | string
-  username?: string | null
-  starNums?: number | string | null
-  content?: string | null
-  createDate?: string | null
-}
+export const CareEvaluationSchema = v.looseObject({
+  id: IdSchema,
+  username: maybe(v.string()),
+  starNums: maybe(NumberLike),
+  content: maybe(v.string()),
+  createDate: maybe(v.string()),
+})
+export type CareEvaluation = v.InferOutput<typeof CareEvaluationSchema>
 
 /** A rating of a goods item; `evaluateType` holds its tags. */
-export interface GoodsEvaluation {
-  id: number | string
-  evaluateName?: string | null
-  evaluate?: number | string | null
-  evaluateType?: string[] | null
-  createDate?: string | null
-}
+export const GoodsEvaluationSchema = v.looseObject({
+  id: IdSchema,
+  evaluateName: maybe(v.string()),
+  evaluate: maybe(NumberLike),
+  evaluateType: maybe(v.array(v.unknown())),
+  createDate: maybe(v.string()),
+})
+export type GoodsEvaluation = v.InferOutput<typeof GoodsEvaluationSchema>
 
 /** A rating of the renovation package; its name is shown masked. */
-export interface SuitableEvaluation {
-  id: number | string
-  evaluateName?: string | null
-  evaluate?: number | string | null
-  evaluateContent?: string | string[] | null
-  createDate?: string | null
-}
+export const SuitableEvaluationSchema = v.looseObject({
+  id: IdSchema,
+  evaluateName: maybe(v.string()),
+  evaluate: maybe(NumberLike),
+  evaluateContent: maybe(v.union([v.string(), v.array(v.unknown())])),
+  createDate: maybe(v.string()),
+})
+export type SuitableEvaluation = v.InferOutput<typeof SuitableEvaluationSchema>
 
 export type EvaluationKind = 'care' | 'goods' | 'suitable'
 
@@ -41,7 +47,10 @@ export interface EvaluationRow {
   words: string
 }
 
-/** Stars are at most 5, in steps of one half. */
+/**
+ * The one star rule of ratings, shown in evaluation lists and time lines: at most 5, in steps of
+ * one half; what is no number, or not above 0, counts 0.
+ */
 export function starsOf(value: unknown): number {
   const n = Number(value)
   if (!Number.isFinite(n) || n <= 0) return 0
@@ -113,43 +122,25 @@ export interface EvaluationTag {
 /** The stars as the form sends them: the control's value once changed, else the text "5". */
 export type StarsInput = number | null
 
-export interface EvaluationWrite {
-  method: 'POST' | 'PUT'
-  path: string
-  body: Record<string, unknown>
-}
-
 /**
  * What the rating form of an order's action bar sends: the chosen tags in dictionary order, as
  * texts joined by "," (home service), as ids (goods) or as a list of texts (renovation).
  */
-export function evaluationWrite(
+export function evaluationBody(
   kind: EvaluationKind,
   orderId: number | string,
   stars: StarsInput,
   dictionary: readonly EvaluationTag[],
   chosen: ReadonlySet<number | string>,
-): EvaluationWrite {
+): Record<string, unknown> {
   const picked = dictionary.filter((tag) => chosen.has(tag.id))
   const given = stars === null ? '5' : stars
   switch (kind) {
     case 'care':
-      return {
-        method: 'POST',
-        path: `/zephan/pivot/client/older/care-client/service/order/evaluate/${encodeURIComponent(String(orderId))}`,
-        body: { orderId, starNums: given, content: picked.map((tag) => tag.itemKey).join(',') },
-      }
+      return { orderId, starNums: given, content: picked.map((tag) => tag.itemKey).join(',') }
     case 'goods':
-      return {
-        method: 'POST',
-        path: '/zephan/pivot/app/shops/order/management/evaluate',
-        body: { orderId, evaluate: given, evaluateType: picked.map((tag) => tag.id) },
-      }
+      return { orderId, evaluate: given, evaluateType: picked.map((tag) => tag.id) }
     case 'suitable':
-      return {
-        method: 'PUT',
-        path: '/zephan/pivot/suitable/app/evaluate',
-        body: { orderId, evaluateStar: given, evaluateContent: picked.map((tag) => tag.itemKey) },
-      }
+      return { orderId, evaluateStar: given, evaluateContent: picked.map((tag) => tag.itemKey) }
   }
 }

@@ -1,13 +1,56 @@
 import Decimal from 'decimal.js'
 
-/** A price times a count in exact decimal arithmetic, held as a plain number (0.1 × 3 is 0.3). */
-export function times(price: number | string | null | undefined, count: number): number {
-  const unit = Number(price)
-  if (!Number.isFinite(unit) || !Number.isFinite(count)) return 0
-  return new Decimal(String(price)).times(count).toNumber()
+// Money of the whole app: exact products and sums, and the texts amounts are shown in.
+
+/** What counts as a number of yuan or a count: a finite number or numeric text. */
+function decimalOf(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Decimal(value.trim())
+    } catch {
+      return null
+    }
+  }
+  return null
 }
 
-/** The shortest decimal text of an amount: 59.7, 40, 0.3 (no fixed decimals). */
-export function amountText(amount: number): string {
-  return Number.isFinite(amount) ? String(amount) : '0'
+/**
+ * A unit price times a count, multiplied exactly (0.1 × 3 is 0.3, not 0.30000000000000004) and
+ * then held as a plain number; 0 when either is no number.
+ */
+export function priceTimes(price: unknown, count: unknown): number {
+  const a = decimalOf(price)
+  const b = decimalOf(count)
+  if (!a || !b) return 0
+  return a.times(b).toNumber()
+}
+
+/**
+ * The meal total: the dish prices added, the sum multiplied by 100, rounded to a whole number
+ * with halves going up and divided by 100 (0.1 + 0.2 + 0.3 is 0.6).
+ */
+export function mealTotal(prices: readonly unknown[]): number {
+  let sum = 0
+  for (const price of prices) {
+    const value = decimalOf(price)
+    if (value) sum += value.toNumber()
+  }
+  return new Decimal(sum).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).div(100).toNumber()
+}
+
+/** A computed total as shown after "￥": the shortest decimal text of the number (59.7, 40). */
+export function moneyText(value: number): string {
+  return Number.isFinite(value) ? String(value) : ''
+}
+
+/**
+ * An amount to show, or null when the record has none (null, absent or empty text): a null
+ * `paymentMoney` shows no amount line at all. Amounts are shown as they arrive.
+ */
+export function amountText(value: unknown): string | null {
+  if (value === null || value === undefined) return null
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  if (typeof value === 'string') return value.trim() === '' ? null : value
+  return null
 }

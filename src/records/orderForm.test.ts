@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, times } from './money'
+import { moneyText, priceTimes } from './money'
 import {
   asSavedOrderForm,
   getTomorrowDate,
@@ -21,8 +21,8 @@ describe('total and count', () => {
     [168, 3, '504', 504],
     [undefined, 3, '0', 0],
   ])('%s × %s shows ￥%s and sends %s', (price, count, shown, sent) => {
-    const total = times(price, count)
-    expect(amountText(total)).toBe(shown)
+    const total = priceTimes(price, count)
+    expect(moneyText(total)).toBe(shown)
     expect(total).toBe(sent)
     expect(JSON.stringify({ totalMoney: total })).toBe(`{"totalMoney":${sent}}`)
   })

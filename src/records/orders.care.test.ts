@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { careTimeline, clampStars, parseLifeCycle } from './orders'
+import { starsOf } from './evaluation'
+import { careTimeline, parseLifeCycle } from './orders'
 
 describe('home-service time line', () => {
   it.each([
@@ -41,7 +42,7 @@ describe('home-service time line', () => {
     [' 3 ', 3],
     ['2.5', 2.5],
   ])('stars %j are clamped to %j', (text, stars) => {
-    expect(clampStars(text)).toBe(stars)
+    expect(starsOf(text)).toBe(stars)
     expect(parseLifeCycle({ status: 4, operateContent: `好,${text}` }).isEvaluation).toBe(true)
   })
 

@@ -1,3 +1,4 @@
+import { starsOf } from './evaluation'
 import {
   headerFrom,
   rowFrom,
@@ -191,13 +192,6 @@ export type TimelineEntry =
       createDate: string
     }
 
-/** Star counts of a rating: at most 5, at least 0; what is no number counts 0. */
-export function clampStars(value: unknown): number {
-  const stars = typeof value === 'number' ? value : Number(String(value ?? '').trim())
-  if (!Number.isFinite(stars)) return 0
-  return Math.min(5, Math.max(0, stars))
-}
-
 /**
  * One time-line entry as the elder's page shows it: an entry with status 4 and a comma in
  * `operateContent` is an evaluation "description,tag,tag,stars"; every other entry is its text.
@@ -211,7 +205,7 @@ export function parseLifeCycle(entry: CareOrderLifeCycle): TimelineEntry {
       isEvaluation: true,
       id: entry.id,
       description: pieces[0] ?? '',
-      evaluateStar: clampStars(pieces[pieces.length - 1]),
+      evaluateStar: starsOf(pieces[pieces.length - 1]),
       evaluateContent: pieces.slice(1, -1).join(','),
       createDate,
     }

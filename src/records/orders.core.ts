@@ -70,17 +70,6 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/**
- * An amount to show, or null when the record has none (null, absent or empty text): a null
- * `paymentMoney` shows no amount line at all. Amounts are shown as they arrive.
- */
-export function amountText(value: unknown): string | null {
-  if (value === null || value === undefined) return null
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
-  if (typeof value === 'string') return value.trim() === '' ? null : value
-  return null
-}
-
 /** A time text split at its first blank into the date and the time ("2025-06-01 09:00"). */
 export function splitTime(value: unknown): { date: string; time: string } {
   const text = textOf(value).trim()

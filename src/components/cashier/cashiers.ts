@@ -1,5 +1,5 @@
+import type { AmountKind } from '@/api/orders'
 import type { WayCode, WxPayType } from '@/api/payment'
-import { AMOUNT_SOURCES, type AmountSource } from '@/records/orders'
 
 /** The five cashier pages: one screen, configured by what each page pays. */
 export type CashierKind = 'shop' | 'deposit' | 'balance' | 'service' | 'food'
@@ -9,9 +9,8 @@ export interface CashierConfig {
   page: string
   /** Whether the opener's `allPrice` is shown until the amount is read. */
   readsAllPrice: boolean
-  amount: AmountSource
-  /** The GET that starts an Alipay payment. */
-  alipayPath: string
+  /** Which order read gives the amount. */
+  amount: AmountKind
   /** The `type` the WeChat payment page receives. */
   wxType: WxPayType
   /** On iOS the payment page opens in the system browser instead of the web view. */
@@ -22,40 +21,35 @@ export const CASHIERS: Readonly<Record<CashierKind, CashierConfig>> = {
   shop: {
     page: '/pages/pay/pay',
     readsAllPrice: true,
-    amount: AMOUNT_SOURCES.shop,
-    alipayPath: '/zephan/pivot/app/shops/order/management/pay',
+    amount: 'shop',
     wxType: 'shop',
     iosSystemBrowser: true,
   },
   deposit: {
     page: '/pages/pay/payDeposit',
     readsAllPrice: true,
-    amount: AMOUNT_SOURCES.deposit,
-    alipayPath: '/zephan/pivot/suitable/app/payDeposit',
+    amount: 'deposit',
     wxType: 'deposit',
     iosSystemBrowser: false,
   },
   balance: {
     page: '/pages/pay/payBalance',
     readsAllPrice: true,
-    amount: AMOUNT_SOURCES.balance,
-    alipayPath: '/zephan/pivot/suitable/app/payBalance',
+    amount: 'balance',
     wxType: 'balance',
     iosSystemBrowser: false,
   },
   service: {
     page: '/pages/pay/servicePay',
     readsAllPrice: false,
-    amount: AMOUNT_SOURCES.care,
-    alipayPath: '/zephan/pivot/client/older/care-client/service/pay',
+    amount: 'care',
     wxType: 'service',
     iosSystemBrowser: true,
   },
   food: {
     page: '/pages/pay/foodPay',
     readsAllPrice: false,
-    amount: AMOUNT_SOURCES.meal,
-    alipayPath: '/zephan/pivot/client/meal-order/pay',
+    amount: 'meal',
     // There is no meal value; the meal cashier sends the home-service one.
     wxType: 'service',
     iosSystemBrowser: true,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpError } from '@/common/http'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -12,8 +13,8 @@ import type { CareService } from '@/records/catalogue'
 const api = vi.hoisted(() => ({
   getServiceSettings: vi.fn(),
   getServiceProviders: vi.fn(),
-  createServiceOrder: vi.fn(),
 }))
+const orders = vi.hoisted(() => ({ createServiceOrder: vi.fn() }))
 const address = vi.hoisted(() => ({ listAddresses: vi.fn(), makeDefaultAddress: vi.fn() }))
 const nav = vi.hoisted(() => ({ push: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -21,6 +22,10 @@ const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading
 vi.mock('@/api/catalogue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/catalogue')>()),
   ...api,
+}))
+vi.mock('@/api/orders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/orders')>()),
+  ...orders,
 }))
 vi.mock('@/api/address', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/address')>()),
@@ -44,8 +49,8 @@ const service: CareService = {
 function setUp(way: '0' | '1', providers = [{ id: 2003, name: '李建国' }]) {
   api.getServiceSettings.mockResolvedValue({ serviceWay: way, maxNumber: 0 })
   api.getServiceProviders.mockResolvedValue(providers)
-  api.createServiceOrder.mockResolvedValue({ id: 99, status: 0 })
-  address.listAddresses.mockResolvedValue({ list: [HOME] })
+  orders.createServiceOrder.mockResolvedValue('99')
+  address.listAddresses.mockResolvedValue([HOME])
 }
 
 /** The host page of the popup under test. */
@@ -84,15 +89,15 @@ describe('home-service order popup', () => {
     await open({ providerId: '2001', isProvider: 'true' })
     await submit()
     expect(ui.toast).toHaveBeenCalledWith('请选择服务方')
-    expect(api.createServiceOrder).not.toHaveBeenCalled()
+    expect(orders.createServiceOrder).not.toHaveBeenCalled()
   })
 
   it('at a provider’s site a preselected provider of the list is chosen and sent', async () => {
     setUp('1')
     await open({ providerId: '2003', isProvider: 'true' })
     await submit()
-    expect(api.createServiceOrder).toHaveBeenCalledOnce()
-    const body = api.createServiceOrder.mock.calls[0]![0]
+    expect(orders.createServiceOrder).toHaveBeenCalledOnce()
+    const body = orders.createServiceOrder.mock.calls[0]![0]
     expect(body).toMatchObject({
       providerId: '2003',
       serviceSubId: 11,
@@ -111,7 +116,7 @@ describe('home-service order popup', () => {
     ;(wrapper.vm as unknown as { time: string }).time = '2099-01-01 09:00'
     await nextTick()
     await submit()
-    expect(api.createServiceOrder.mock.calls[0]![0]).toMatchObject({
+    expect(orders.createServiceOrder.mock.calls[0]![0]).toMatchObject({
       providerId: '2001',
       bookTime: '2099-01-01 09:00',
     })
@@ -119,7 +124,7 @@ describe('home-service order popup', () => {
 
   it('the checks run in order: variant, time, address', async () => {
     setUp('0')
-    address.listAddresses.mockResolvedValue({ list: [] })
+    address.listAddresses.mockResolvedValue([])
     void mountPopup({ detailData: { ...service, serviceSubList: [] } }).setProps({ showPopup: true })
     await flushPromises()
     await submit()
@@ -128,7 +133,7 @@ describe('home-service order popup', () => {
     await open({})
     await submit()
     expect(ui.toast).toHaveBeenLastCalledWith('请选择服务时间')
-    expect(api.createServiceOrder).not.toHaveBeenCalled()
+    expect(orders.createServiceOrder).not.toHaveBeenCalled()
   })
 
   it('restores a saved form only onto the service and a variant it was saved for', async () => {
@@ -177,7 +182,7 @@ describe('home-service order popup', () => {
     ['a placing that did not go through leaves the popup open and the form kept', false],
   ])('%s when its page shows again', async (_name, placed) => {
     setUp('1')
-    if (!placed) api.createServiceOrder.mockRejectedValue(new Error('refused'))
+    if (!placed) orders.createServiceOrder.mockResolvedValue(new HttpError('envelope', true))
     const store = useAppStore()
     const wrapper = await open({ providerId: '2003' })
     store.set('vuex_orderData', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberAddress } from '@/api/address'
+import type { MemberAddress } from '@/records/address'
 import {
   addressBody,
   contactName,
@@ -81,7 +81,7 @@ describe('address body', () => {
   ])(
     'a stored place with its coordinates %s, saved unchanged, sends its address but no lat or lon',
     (_n, lat, lon) => {
-      const body = addressBody(formOfRecord({ ...stored, lat, lon } as unknown as MemberAddress), '7')
+      const body = addressBody(formOfRecord({ ...stored, lat, lon }), '7')
       expect(body.address).toBe('王府井大街88号')
       expect(body).not.toHaveProperty('lat')
       expect(body).not.toHaveProperty('lon')
@@ -91,7 +91,7 @@ describe('address body', () => {
 
   it('coordinates stored as texts go back as numbers', () => {
     const body = addressBody(
-      formOfRecord({ ...stored, lat: '39.9', lon: '116.4' } as unknown as MemberAddress),
+      formOfRecord({ ...stored, lat: '39.9', lon: '116.4' }),
       '7',
     )
     expect(body).toMatchObject({ lat: 39.9, lon: 116.4 })

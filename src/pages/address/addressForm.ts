@@ -1,4 +1,4 @@
-import type { AddressBody, CommunityNode, MemberAddress } from '@/api/address'
+import type { AddressBody, CommunityNode, MemberAddress } from '@/records/address'
 import { parseUrl, toQuery, type PagePath, type Query, type Place } from '@/platform'
 
 /** Form of address: "1" 先生, "2" 女士. */
@@ -119,12 +119,12 @@ function options(nodes: unknown): CommunityOption[] {
 
 /** The streets of the tree: the children of its first node. */
 export function streetsOf(
-  tree: CommunityNode[],
+  tree: readonly unknown[],
 ): Array<CommunityOption & { communities: CommunityOption[] }> {
-  const top = tree[0]
+  const top = options(tree.slice(0, 1)).length ? (tree[0] as CommunityNode) : undefined
   if (!top || !Array.isArray(top.childList)) return []
   return top.childList
-    .filter((street) => typeof street === 'object' && street !== null)
+    .filter((street): street is CommunityNode => typeof street === 'object' && street !== null)
     .map((street) => ({ ...options([street])[0]!, communities: options(street.childList) }))
 }
 

@@ -1,9 +1,8 @@
-import type { AppVersion } from '@/api/appVersion'
-
-const env = import.meta.env
+import type { AppVersion } from '@/records/appVersion'
+import { appConfig } from '@/config/app'
 
 /** The App Store's web address (deployment setting). */
-export const APP_STORE_WEB = (env.VITE_APP_STORE_WEB?.trim() || 'https://apps.apple.com').replace(/\/+$/, '')
+export const APP_STORE_WEB = appConfig.appStoreWeb
 
 /** Inside the in-app browsers of WeChat and Alipay the page only shows its guide picture. */
 export function isInAppBrowser(userAgent: string | null | undefined): boolean {

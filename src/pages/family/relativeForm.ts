@@ -1,4 +1,4 @@
-import type { RelativeBody } from '@/api/family'
+import type { RelativeBody } from '@/records/family'
 import { isPhone } from '@/common/phone'
 
 export interface RelativeForm {

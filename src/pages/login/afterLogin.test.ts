@@ -1,3 +1,4 @@
+import { HttpError, LOGIN_REQUIRED } from '@/common/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
@@ -99,7 +100,7 @@ describe('return rule after the SMS-code login', () => {
   })
 
   it.each([
-    ['the true of a 401', true],
+    ['the value of a 401', LOGIN_REQUIRED],
     ['an envelope without data', { status: 200, data: null, msgs: null }],
     ['a reply without a token', { firstLogin: 0 }],
     ['an empty token', { token: '', firstLogin: 0 }],
@@ -125,6 +126,9 @@ describe('return rule after the SMS-code login', () => {
     member.read.mockResolvedValueOnce(true)
     await completeLogin({ token: 'tok-2', firstLogin: 0 }, CIPHER, back('undefined'))
     expect(store.vuex_token).toBe('tok-2')
+    member.read.mockResolvedValueOnce(new HttpError('envelope', true))
+    await completeLogin({ token: 'tok-3', firstLogin: 0 }, CIPHER, back('undefined'))
+    expect(store.vuex_token).toBe('tok-3')
     expect(nav.replace).not.toHaveBeenCalled()
     expect(nav.switchTab).not.toHaveBeenCalled()
   })

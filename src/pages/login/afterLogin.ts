@@ -1,4 +1,5 @@
-import { asMemberRecord, getUserInfo } from '@/api/member'
+import { isOk } from '@/api/call'
+import { getUserInfo } from '@/api/member'
 import { asRecord } from '@/common/guards'
 import { landRole } from '@/composables/roleLanding'
 import { isTabPath } from '@/config/app'
@@ -21,8 +22,8 @@ export async function followStep(step: NextStep): Promise<void> {
       return
     case 'land': {
       // A failed read has been shown by the client; the member stays here with the token stored.
-      const record = asMemberRecord(await getUserInfo())
-      if (record) landRole(String(record.role ?? ''))
+      const record = await getUserInfo()
+      if (isOk(record)) landRole(String(record.role ?? ''))
     }
   }
 }

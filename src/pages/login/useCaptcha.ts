@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCaptcha, requestSmsCode } from '@/api/auth'
-import { HttpError, isEnvelope } from '@/common/http'
+import { isFailure, isOk, LOGIN_REQUIRED } from '@/api/call'
 import { platform, encipherLoginText } from '@/platform'
 import { singleFlight } from '@/composables/singleFlight'
 import { firstMessage } from './rules'
@@ -19,14 +19,11 @@ export function useCaptcha() {
   async function getCode(): Promise<void> {
     captchaKey += 1
     const key = captchaKey
-    try {
-      const picture = await getCaptcha(key)
-      if (typeof picture === 'string' && key > shownKey) {
-        shownKey = key
-        codeImageData.value = picture
-      }
-    } catch {
-      // The client has shown the message; the previous picture stays.
+    // A failure has been shown by the client; the previous picture stays.
+    const picture = await getCaptcha(key)
+    if (isOk(picture) && key > shownKey) {
+      shownKey = key
+      codeImageData.value = picture
     }
   }
 
@@ -42,15 +39,19 @@ export function useCaptcha() {
         captcha: captcha.value,
         captchaKey: shownKey,
       })
-      if (reply === true) return false
-      if (!isEnvelope(reply) || reply.status === 200) return true
+      if (reply === LOGIN_REQUIRED) return false
+      if (isFailure(reply)) {
+        // A failed request has been shown by the client.
+        void getCode()
+        return false
+      }
+      if (reply.status === 200) return true
       const message = firstMessage(reply.msgs)
       if (message) platform().ui.toast(message)
       void getCode()
       return false
     } catch (error) {
-      // A failed request has been shown by the client.
-      if (!(error instanceof HttpError)) console.error(error)
+      console.error(error)
       void getCode()
       return false
     }

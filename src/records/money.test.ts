@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { AMOUNT_SOURCES, amountText, mealTotal, moneyText, priceTimes, splitTime } from './orders'
+import { amountText, mealTotal, moneyText, priceTimes } from './money'
+import { splitTime } from './orders'
 
 describe('money', () => {
   it.each([
@@ -38,11 +39,6 @@ describe('money', () => {
     ['12.50', '12.50'],
   ])('amount %j shows %j', (value, shown) => {
     expect(amountText(value)).toBe(shown)
-  })
-
-  it('amount reads put the id into the path encoded', () => {
-    expect(AMOUNT_SOURCES.care.path('7/x')).toBe('/zephan/pivot/care-order/7%2Fx')
-    expect(AMOUNT_SOURCES.shop.path('SO1')).toBe('/zephan/pivot/app/shops/order/management/detail/SO1')
   })
 
   it.each([
