@@ -1,41 +1,27 @@
-import { asRecord } from '@/common/guards'
-import { urlPath } from '@/common/http'
-import { http } from '@/common/request'
 import type { FileReference } from '@/common/files'
-import type { EvaluationWrite } from '@/records/evaluation'
-import type { CareOrder, OrderId, SuitableOrder } from '@/records/orders'
+import { CareOrderSchema, CarePaymentSchema, SuitableOrderSchema } from '@/records/orderStatus'
+import { apiGet, apiPost, apiPut, Done, isOk, orNull } from './call'
+import type { EvaluationWrite } from './orders'
+import { idPath, type Id } from './path'
 
-/** One home-service or renovation order as its status page reads and changes it. */
+/**
+ * One home-service or renovation order as its status page reads and changes it. A read gives the
+ * record or null; a change gives whether it went through (the client has shown any failure).
+ */
 
-/** Whether a write went through: the client fulfilled (not the `true` of a 401) and did not refuse. */
-async function wrote(request: Promise<unknown>): Promise<boolean> {
-  try {
-    return (await request) !== true
-  } catch {
-    return false
-  }
-}
-
-/** A read's record, or null when it failed or gave no record. */
-async function recordOf<T extends object>(request: Promise<unknown>): Promise<T | null> {
-  try {
-    return asRecord<T>(await request)
-  } catch {
-    return null
-  }
-}
-
-export function getCareOrder(id: OrderId) {
-  return recordOf<CareOrder>(http.get(urlPath`/zephan/pivot/client/older/care-client/service/order/${id}`))
+export async function getCareOrder(id: Id) {
+  return orNull(
+    await apiGet(CareOrderSchema, idPath`/zephan/pivot/client/older/care-client/service/order/${id}`),
+  )
 }
 
 /** The payment view of a home-service order: its `paymentMoney` is due, or paid. */
-export function getCarePayment(id: OrderId) {
-  return recordOf<{ paymentMoney?: unknown }>(http.get(urlPath`/zephan/pivot/care-order/${id}`))
+export async function getCarePayment(id: Id) {
+  return orNull(await apiGet(CarePaymentSchema, idPath`/zephan/pivot/care-order/${id}`))
 }
 
-export function cancelCareOrder(id: OrderId) {
-  return wrote(http.post(urlPath`/zephan/pivot/client/older/care-client/service/order/cancel/${id}`))
+export async function cancelCareOrder(id: Id) {
+  return isOk(await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/cancel/${id}`))
 }
 
 export interface RefundRequest {
@@ -45,33 +31,36 @@ export interface RefundRequest {
   fileIdList: FileReference[]
 }
 
-export function requestCareRefund(id: OrderId, body: RefundRequest) {
-  return wrote(http.post(urlPath`/zephan/pivot/client/older/care-client/service/order/reject/${id}`, body))
-}
-
-export function withdrawCareRefund(id: OrderId) {
-  return wrote(http.post(urlPath`/zephan/pivot/client/older/care-client/service/order/reject/cancel/${id}`))
-}
-
-/** The elder's answer to a proposed service time: 1 agrees, 0 rejects. */
-export function answerProposedTime(id: OrderId, agreeFlag: 0 | 1) {
-  return wrote(
-    http.post(urlPath`/zephan/pivot/client/older/care-client/service/order/confirm-time/${id}`, {
-      id,
-      agreeFlag,
-    }),
+export async function requestCareRefund(id: Id, body: RefundRequest) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/${id}`, body),
   )
 }
 
-/** Sends a rating as its order kind writes it. */
-export function sendEvaluation(write: EvaluationWrite) {
-  return wrote(write.method === 'PUT' ? http.put(write.path, write.body) : http.post(write.path, write.body))
+export async function withdrawCareRefund(id: Id) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/cancel/${id}`),
+  )
 }
 
-export function getSuitableOrder(id: OrderId) {
-  return recordOf<SuitableOrder>(http.get('/zephan/pivot/suitable/app/detail', { id }))
+/** The elder's answer to a proposed service time: 1 agrees, 0 rejects. */
+export async function answerProposedTime(id: Id, agreeFlag: 0 | 1) {
+  const path = idPath`/zephan/pivot/client/older/care-client/service/order/confirm-time/${id}`
+  return isOk(await apiPost(Done, path, { id, agreeFlag }))
 }
 
-export function cancelSuitableOrder(id: OrderId) {
-  return wrote(http.put(urlPath`/zephan/pivot/suitable/background/cancel/${id}`))
+/** Sends a rating as its order kind writes it (`evaluationWrite`). */
+export async function sendEvaluation(write: EvaluationWrite) {
+  const send = write.method === 'PUT' ? apiPut : apiPost
+  return isOk(await send(Done, write.path, write.body))
+}
+
+export async function getSuitableOrder(id: Id) {
+  // The detail takes the id in its query.
+  if (idPath`${id}` === null) return null
+  return orNull(await apiGet(SuitableOrderSchema, '/zephan/pivot/suitable/app/detail', { id }))
+}
+
+export async function cancelSuitableOrder(id: Id) {
+  return isOk(await apiPut(Done, idPath`/zephan/pivot/suitable/background/cancel/${id}`))
 }
