@@ -215,16 +215,17 @@ test.describe('service order status page', () => {
   })
 })
 
+async function openRenovation(openApp: (o: { token: string; path: string }) => Promise<void>, id: number) {
+  await openApp({ token: TOKENS.elder, path: `/pages/elderlyOriented/elderlyOrientedDetail?id=${id}` })
+}
+
 test.describe('renovation order detail', () => {
   test('a deposit order: the deposit cashier without allPrice; the hostile plan runs nothing', async ({
     page,
     backend,
     openApp,
   }) => {
-    await openApp({
-      token: TOKENS.elder,
-      path: `/pages/elderlyOriented/elderlyOrientedDetail?id=${ORDERS.suitableHostilePlan}`,
-    })
+    await openRenovation(openApp, ORDERS.suitableHostilePlan)
     const screen = topPage(page)
     await expect(screen.getByTestId('status-header')).toContainText('待付定金')
     await expect(screen.getByText('改造开始时间')).toBeVisible()
@@ -250,10 +251,7 @@ test.describe('renovation order detail', () => {
     backend,
     openApp,
   }) => {
-    await openApp({
-      token: TOKENS.elder,
-      path: `/pages/elderlyOriented/elderlyOrientedDetail?id=${ORDERS.suitableToRate}`,
-    })
+    await openRenovation(openApp, ORDERS.suitableToRate)
     const screen = topPage(page)
     await expect(screen.getByTestId('result')).toContainText('夜灯已安装')
     await screen.getByTestId('action-bar').getByRole('button', { name: '评价' }).click()
@@ -265,10 +263,7 @@ test.describe('renovation order detail', () => {
     await expect(screen.getByTestId('status-header')).toContainText('已完成')
     await expect(screen.getByTestId('action-bar').getByRole('button')).toHaveCount(0)
 
-    await openApp({
-      token: TOKENS.elder,
-      path: `/pages/elderlyOriented/elderlyOrientedDetail?id=${ORDERS.suitableHostilePlan}`,
-    })
+    await openRenovation(openApp, ORDERS.suitableHostilePlan)
     const again = topPage(page)
     await again.getByRole('button', { name: '取消服务' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

@@ -11,6 +11,17 @@ function deferred() {
   return { promise, resolve, reject }
 }
 
+/** A guarded send whose every run waits until the test settles it. */
+function guarded() {
+  const sends: Array<ReturnType<typeof deferred>> = []
+  const send = sendGuard(() => {
+    const d = deferred()
+    sends.push(d)
+    return d.promise
+  })
+  return { send, sends }
+}
+
 describe('the send guard of a popup button', () => {
   beforeEach(() => {
     vi.useFakeTimers()
@@ -22,12 +33,7 @@ describe('the send guard of a popup button', () => {
   })
 
   it('ignores a tap within 1000 ms and a tap while a send runs; sends again once it ended', async () => {
-    const sends: Array<ReturnType<typeof deferred>> = []
-    const send = sendGuard(() => {
-      const d = deferred()
-      sends.push(d)
-      return d.promise
-    })
+    const { send, sends } = guarded()
     const first = send()
     expect(send.sending.value).toBe(true)
     vi.advanceTimersByTime(999)
@@ -48,12 +54,7 @@ describe('the send guard of a popup button', () => {
     ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
     ['resolves with a failure', (d: ReturnType<typeof deferred>) => d.resolve()],
   ])('is released when the send %s, so the next tap sends', async (_case, settle) => {
-    const sends: Array<ReturnType<typeof deferred>> = []
-    const send = sendGuard(() => {
-      const d = deferred()
-      sends.push(d)
-      return d.promise
-    })
+    const { send, sends } = guarded()
     const first = send()
     settle(sends[0]!)
     await first
