@@ -214,6 +214,16 @@ test.describe('address book', () => {
     await expect.poll(async () => (await backend.requests(ADDRESSES, 'POST')).length).toBe(2)
   })
 
+  test('the words "默认地址" toggle their switch', async ({ page, backend, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/address/list' })
+    const second = topPage(page).getByTestId('address-card').filter({ hasText: '王建国先生' })
+    await expect(second.getByRole('switch', { name: '默认地址' })).toHaveAttribute('aria-checked', 'false')
+    await second.getByText('默认地址', { exact: true }).click()
+    await backend.waitForRequest(`${ADDRESSES}/default/2002`, 'PUT')
+    await expect(page.getByText('地址设置默认地址成功')).toBeVisible()
+    await expect(second.getByRole('switch', { name: '默认地址' })).toHaveAttribute('aria-checked', 'true')
+  })
+
   test('an address visit with an outside url never opens it', async ({ page, backend, openApp }) => {
     const outside: string[] = []
     page.on('request', (request) => {

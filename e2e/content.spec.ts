@@ -46,9 +46,16 @@ test.describe('company tab', () => {
     await company.getByRole('tab', { name: '企业动态' }).click()
     const tags = company.getByTestId('company-news').getByTestId('news-tag')
     await expect(tags).toHaveCount(names.length)
+    // The text takes the darker shade of the tag's colour that reads at 4.5:1 on the tint.
+    const textShade: Record<string, string> = {
+      '7, 193, 96': 'rgb(4, 112, 56)',
+      '175, 82, 222': 'rgb(126, 59, 160)',
+      '255, 149, 0': 'rgb(145, 85, 0)',
+      '0, 122, 255': 'rgb(0, 85, 178)',
+    }
     for (const [i, [r, g, b]] of colours.entries()) {
       await expect(tags.nth(i)).toHaveText(names[i] ?? '')
-      await expect(tags.nth(i)).toHaveCSS('color', `rgb(${r}, ${g}, ${b})`)
+      await expect(tags.nth(i)).toHaveCSS('color', textShade[`${r}, ${g}, ${b}`]!)
       await expect(tags.nth(i)).toHaveCSS('background-color', `rgba(${r}, ${g}, ${b}, 0.314)`)
     }
     const rows = company.getByTestId('company-news').getByTestId('news-row')
@@ -237,9 +244,10 @@ test.describe('residence page', () => {
 
     await residence.getByRole('tab', { name: '动态' }).click()
     const tags = residence.getByTestId('residence-news').getByTestId('news-tag')
-    await expect(tags.nth(0)).toHaveCSS('color', 'rgb(7, 193, 96)')
-    await expect(tags.nth(1)).toHaveCSS('color', 'rgb(175, 82, 222)')
-    await expect(tags.nth(2)).toHaveCSS('color', 'rgb(7, 193, 96)')
+    // The text shades of "#07c160" and "#AF52DE" (4.5:1 on their tints).
+    await expect(tags.nth(0)).toHaveCSS('color', 'rgb(4, 112, 56)')
+    await expect(tags.nth(1)).toHaveCSS('color', 'rgb(126, 59, 160)')
+    await expect(tags.nth(2)).toHaveCSS('color', 'rgb(4, 112, 56)')
     await residence.getByText('园区开放日：欢迎家属预约参观').click()
     expect((await backend.waitForRequest(CLICK, 'PUT')).body).toEqual({ advertsId: 1203 })
     await expectPath(page, CONTENT_DETAIL)

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { BACKEND } from './ports'
+import { A11yWatcher, describe } from './a11y'
 
 export interface LoggedRequest {
   method: string
@@ -86,7 +87,22 @@ export function topPage(page: Page) {
   return page.locator('section.page-host:visible').last()
 }
 
-export const test = base.extend<{ backend: Backend; openApp: (options?: OpenOptions) => Promise<void> }>({
+export const test = base.extend<{
+  backend: Backend
+  openApp: (options?: OpenOptions) => Promise<void>
+  /** Check only the last page state: for journeys that race the app's timers (axe takes the page's time). */
+  a11yAtEnd: boolean
+}>({
+  a11yAtEnd: [false, { option: true }],
+  // Every page state a journey reaches is checked with axe; serious and critical findings fail it.
+  page: async ({ page, a11yAtEnd }, use, testInfo) => {
+    const watcher = new A11yWatcher(page, a11yAtEnd)
+    await watcher.start()
+    await use(page)
+    if (testInfo.status !== testInfo.expectedStatus) return
+    const findings = await watcher.finish()
+    if (findings.length) throw new Error(`Accessibility violations:\n${describe(findings)}`)
+  },
   backend: async ({ page }, use) => {
     const backend = new Backend(page)
     await backend.reset()

@@ -48,19 +48,23 @@ test.describe('start page and role landing', () => {
     await expect(page.getByText('选择您的角色')).toBeVisible()
   })
 
-  test('a tap before a slow member record lands the elder once; the late record changes nothing', async ({
-    page,
-    backend,
-    openApp,
-  }) => {
-    await backend.override({ path: MEMBER, delay: 2500 })
-    await openApp({ token: TOKENS.installer })
-    await page.waitForTimeout(500)
-    await page.getByTestId('start-picture').click()
-    await expectPath(page, '/pages/oldPeople/index')
-    await page.waitForTimeout(3500)
-    await expectPath(page, '/pages/oldPeople/index')
-    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3)
+  test.describe(() => {
+    // The tap races the start page's 3000 ms and the loading mask's 1000 ms: no check meanwhile.
+    test.use({ a11yAtEnd: true })
+    test('a tap before a slow member record lands the elder once; the late record changes nothing', async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await backend.override({ path: MEMBER, delay: 2500 })
+      await openApp({ token: TOKENS.installer })
+      await page.waitForTimeout(500)
+      await page.getByTestId('start-picture').click()
+      await expectPath(page, '/pages/oldPeople/index')
+      await page.waitForTimeout(3500)
+      await expectPath(page, '/pages/oldPeople/index')
+      expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3)
+    })
   })
 })
 

@@ -104,12 +104,14 @@ export type TabBarConfig = TabPagesBar | WorkerTabBar
 /** The elder's tab bar. */
 export const elderTabBar = {
   kind: 'tabs',
-  color: '#7A7E83',
-  selectedColor: '#FF6700',
+  // #7A7E83 and #FF6700 reach only 4.1:1 and 2.9:1 on white: the nearest shades that read at 4.5:1.
+  color: '#73767B',
+  selectedColor: 'var(--van-primary-color)',
   backgroundColor: '#FFFFFF',
-  fontSize: '16px',
-  iconWidth: '28px',
-  height: '55px',
+  // In rem, so that the bar grows with the user's text size (16px, 28px and 55px at 100 %).
+  fontSize: '1rem',
+  iconWidth: '1.75rem',
+  height: '3.4375rem',
   list: [
     {
       pagePath: '/pages/oldPeople/index',
@@ -143,9 +145,9 @@ const workerLook: TabBarLook = {
   color: '#606266',
   selectedColor: '#ce4919',
   backgroundColor: '#FFFFFF',
-  fontSize: '16px',
-  iconWidth: '25px',
-  height: '55px',
+  fontSize: '1rem',
+  iconWidth: '1.5625rem',
+  height: '3.4375rem',
 }
 
 const ordersItem = (pagePath: PagePath): TabBarItem => ({

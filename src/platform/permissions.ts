@@ -16,5 +16,6 @@ export function explainPermission(fn: DeviceFunction): void {
     message: permissionNotices[fn],
     duration: 3000,
     className: 'permission-notice',
-  })
+    role: 'status',
+  } as Parameters<typeof showNotify>[0])
 }

@@ -29,13 +29,28 @@ export interface ToastOptions {
 export function toast(message: string, options: ToastOptions = {}): void {
   messageToast?.close()
   const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-  messageToast = showToast({ message, type, duration: options.duration ?? 1500, className: 'app-toast' })
+  // A toast is a status message, not a dialog: announced politely, never taking the focus.
+  messageToast = showToast({
+    message,
+    type,
+    duration: options.duration ?? 1500,
+    className: 'app-toast',
+    role: 'status',
+    'aria-live': 'polite',
+  } as Parameters<typeof showToast>[0])
 }
 
 /** The loading indicator; with `mask` touches on the page below are blocked. */
 export function showLoading(message: string, mask = true): void {
   loadingToast?.close()
-  loadingToast = showLoadingToast({ message, forbidClick: mask, duration: 0, className: 'app-loading' })
+  loadingToast = showLoadingToast({
+    message,
+    forbidClick: mask,
+    duration: 0,
+    className: 'app-loading',
+    role: 'status',
+    'aria-live': 'polite',
+  } as Parameters<typeof showLoadingToast>[0])
 }
 
 export function hideLoading(): void {
@@ -58,8 +73,11 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: '#FF6700',
+    confirmButtonColor: 'var(--van-primary-color)',
     className: 'app-modal',
+    // The kit points aria-labelledby at the title text itself rather than at an element.
+    'aria-labelledby': undefined,
+    'aria-label': options.title ?? options.content,
   }
   if (options.showCancel === false) {
     await showDialog(base)
@@ -89,6 +107,7 @@ export function actionSheet(
         actions: items.map((name) => ({ name })),
         cancelText,
         closeOnClickAction: true,
+        'aria-label': '请选择',
         onSelect: (_: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
         // The sheet closes before it reports the tapped action (on the next tick): a close

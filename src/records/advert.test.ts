@@ -6,8 +6,10 @@ import {
   clickCount,
   deadlineText,
   firstPicture,
+  colorList,
   formatDay,
   tagStyles,
+  tagTextColor,
 } from './advert'
 
 const G = '#07c160'
@@ -88,5 +90,27 @@ describe('list fields', () => {
       { id: 5, type: '22' },
     ]
     expect(activitiesOf(list).map((a) => a.id)).toEqual([2, 4])
+  })
+})
+
+describe('tag text shades', () => {
+  // Relative luminance and contrast ratio as the accessibility guidelines define them.
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const c = v / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+  }
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+    return (hi! + 0.05) / (lo! + 0.05)
+  }
+
+  it.each(colorList)('the text of %s reads at 4.5:1 on its tinted background', (colour) => {
+    const alpha = 0x50 / 255
+    const background = channels(colour).map((v) => Math.round(v * alpha + 255 * (1 - alpha)))
+    expect(contrast(channels(tagTextColor[colour]!), background)).toBeGreaterThanOrEqual(4.5)
   })
 })

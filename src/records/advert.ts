@@ -86,8 +86,20 @@ export function clickCount(advert: Advert): number {
 /** The colours of the news tags, given in the order the type names first appear. */
 export const colorList = ['#07c160', '#AF52DE', '#FF9500', '#007AFF'] as const
 
+/**
+ * The text shade of each tag colour: the same hue darkened until it reads at 4.5:1 on its own
+ * tinted background (the colours themselves reach only 1.6 to 3.4:1 there).
+ */
+export const tagTextColor: Record<string, string> = {
+  '#07c160': '#047038',
+  '#AF52DE': '#7e3ba0',
+  '#FF9500': '#915500',
+  '#007AFF': '#0055b2',
+}
+
 export interface TagStyle {
   text: string
+  /** The tag's colour; its text is drawn in `tagTextColor` of it. */
   color: string
   /** The same colour with opacity "50" appended (eight-digit colour). */
   background: string

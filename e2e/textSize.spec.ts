@@ -1,0 +1,70 @@
+import { expect, expectPath, test, TOKENS, topPage } from './fixtures'
+import { cutOrSpilled, setTextSize } from './textSize'
+
+// Every screen reads whole at twice the user's text size: nothing cut, nothing spilled.
+
+test.describe('at 200 % text', () => {
+  test.beforeEach(async ({ page }) => {
+    await setTextSize(page, 200)
+  })
+
+  for (const [name, path, token] of [
+    ['the home tab', '/pages/oldPeople/index', TOKENS.elder],
+    ['the orders tab', '/pages/oldPeople/orderList', TOKENS.elder],
+    ['the company tab', '/pages/oldPeople/company', TOKENS.elder],
+    ['the "mine" tab', '/pages/oldPeople/profile', TOKENS.elder],
+    ['the login page', '/pages/login/login', undefined],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token, path })
+      await expect(page.locator('.elder-tab-bar, .login').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  test('the text really is twice as large', async ({ page, openApp }) => {
+    await openApp({ path: '/pages/login/login' })
+    await expect(topPage(page).getByText('欢迎使用')).toHaveCSS('font-size', '60px')
+  })
+
+  test('the home-service order popup reads whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/serviceDetail/serviceDetail?id=1002' })
+    await topPage(page).getByRole('button', { name: '下 单' }).click()
+    const popup = topPage(page).getByTestId('place-order')
+    await expect(popup).toBeVisible()
+    await expect(popup.getByTestId('variant-chip').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the relative form shows a typed phone number whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/family/family' })
+    const top = topPage(page)
+    await top.getByPlaceholder('请输入姓名').fill('王小红')
+    await top.getByPlaceholder('请输入手机号').fill('13912345678')
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the upgrade popup shows its title and both buttons whole', async ({ page, backend, openApp }) => {
+    await openApp({ path: '/pages/about/index' })
+    await backend.override({
+      path: '/zephan/system/appVersion/get',
+      body: {
+        status: 200,
+        msgs: null,
+        data: {
+          futureVersion: '1.0.17',
+          versionCode: 117,
+          description: '<p>在线订餐</p>',
+          versionAddress: '',
+        },
+      },
+    })
+    await topPage(page).getByText('检测更新').click()
+    await expectPath(page, '/components/renewkit/upgrade')
+    await expect(page.getByTestId('upgrade').getByText('发现新版本1.0.17')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+})
