@@ -114,7 +114,7 @@ describe('service order status page', () => {
     const items = wrapper.findAll('.timeline__item')
     expect(
       items.map((item) => item.element.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null),
-    ).toEqual(['4星', '5星', null, null])
+    ).toEqual(['4分', '5分', null, null])
     expect(items.map((item) => words(item.element))).toEqual(['a d1 b,c', 'a d2', '服务已完成 d3', 'x,y d4'])
   })
 
