@@ -18,6 +18,7 @@ declare module 'vue' {
     AdvertSearchList: typeof import('./src/components/content/AdvertSearchList.vue')['default']
     BackMark: typeof import('./src/components/frame/BackMark.vue')['default']
     BirthdayPicker: typeof import('./src/components/BirthdayPicker.vue')['default']
+    BottomPopup: typeof import('./src/components/orderStatus/BottomPopup.vue')['default']
     Cashier: typeof import('./src/components/cashier/Cashier.vue')['default']
     CatalogueBar: typeof import('./src/components/catalogue/CatalogueBar.vue')['default']
     CatalogueEmpty: typeof import('./src/components/catalogue/CatalogueEmpty.vue')['default']
