@@ -64,7 +64,10 @@ export async function checkA11y(page: Page): Promise<A11yFinding[]> {
 async function analyze(page: Page, where: string): Promise<A11yFinding[]> {
   // Outside pages in web views (payment, chat, map) are not ours to check, nor what is fading in
   // or out (a toast replaced by the next one).
+  // Legacy mode runs axe inside the page itself: frames are excluded anyway, and the default mode
+  // opens a blank helper page that a journey counting its tabs would see.
   const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
     .exclude('iframe')
     .exclude('[class*="-leave-active"]')
     .exclude('[class*="-enter-active"]')
