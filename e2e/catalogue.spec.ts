@@ -1,15 +1,9 @@
-import type { Page } from '@playwright/test'
-import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { expect, expectPath, pageQuery, scrollPage, test, TOKENS, topPage, type Backend } from './fixtures'
 
 const SERVICES = '/zephan/pivot/client/older/care-client/anno/service'
 const PROVIDERS = '/zephan/pivot/client/older/care-client/anno/service/provider'
 
 /** Scrolls the visible page to its end. */
-async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('.page-host__body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /** The query of the last list request, once one matching `where` has arrived. */
 async function lastRequest(backend: Backend, path: string, where: (q: Record<string, string>) => boolean) {
@@ -48,7 +42,7 @@ test.describe('service types and service list', () => {
       pageSize: '10',
     })
 
-    await scrollToEnd(page)
+    await scrollPage(page, 'end')
     await expect(list.getByTestId('service-row')).toHaveCount(13)
     await expect(list.getByText('没有更多了')).toBeVisible()
     expect(await lastRequest(backend, SERVICES, (q) => q.pageNum === '2')).toMatchObject({
@@ -180,7 +174,7 @@ test.describe('evaluation lists', () => {
       oneLine: false,
     },
     {
-      path: '/pages/evaluteList/index?id=4001',
+      path: '/pages/evaluteList/index?id=3001',
       api: '/zephan/pivot/app/shops/goods/info/evaluate/list',
       first: ['刘阿姨', '质量好,物流快'],
       oneLine: false,

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { A11yWatcher, describe } from './a11y'
 
@@ -87,6 +87,29 @@ export function topPage(page: Page) {
   return page.locator('section.page-host:visible').last()
 }
 
+/**
+ * Scrolls a region to its top or its end and waits until the region has seen that scroll: two
+ * scrolls in one frame would otherwise reach the page as one scroll event, and the app would never
+ * see the region leave its end.
+ */
+export async function scrollRegion(region: Locator, to: 'top' | 'end'): Promise<void> {
+  await region.evaluate(
+    (el, end) =>
+      new Promise<void>((resolve) => {
+        const top = end === 'end' ? el.scrollHeight - el.clientHeight : 0
+        if (Math.abs(el.scrollTop - Math.max(0, top)) < 1) return resolve()
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+        el.scrollTo(0, top)
+      }),
+    to,
+  )
+}
+
+/** Scrolls the page on top of the stack to its top or its end (see `scrollRegion`). */
+export async function scrollPage(page: Page, to: 'top' | 'end'): Promise<void> {
+  await scrollRegion(topPage(page).locator('.page-host__body'), to)
+}
+
 export const test = base.extend<{
   backend: Backend
   openApp: (options?: OpenOptions) => Promise<void>
@@ -103,11 +126,15 @@ export const test = base.extend<{
     const findings = await watcher.finish()
     if (findings.length) throw new Error(`Accessibility violations:\n${describe(findings)}`)
   },
-  backend: async ({ page }, use) => {
-    const backend = new Backend(page)
-    await backend.reset()
-    await use(backend)
-  },
+  // Every journey starts from the seeded backend, whether or not it asks for the backend itself.
+  backend: [
+    async ({ page }, use) => {
+      const backend = new Backend(page)
+      await backend.reset()
+      await use(backend)
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (options = {}) => {
       if (options.token) {

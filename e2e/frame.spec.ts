@@ -129,29 +129,29 @@ test.describe('page stack', () => {
   })
 
   test('a path without a built page says so', async ({ page, openApp }) => {
-    await openApp({ path: '/pages/goods/goods?id=1' })
+    await openApp({ path: '/pages/setting/app?id=1' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
-    await expect(topPage(page).getByText('/pages/goods/goods')).toHaveCount(0)
+    await expect(topPage(page).getByText('/pages/setting/app')).toHaveCount(0)
   })
 
   test('a page not built yet over another shows its title and the back arrow, not its path', async ({
     page,
     openApp,
   }) => {
-    await openApp({ token: TOKENS.elder, path: '/pages/oldPeople/index' })
-    await topPage(page).locator('.van-grid-item').getByText('适老改造', { exact: true }).click()
-    await expectPath(page, '/pages/elderlyOriented/index')
+    await openApp({ token: TOKENS.noRole, path: '/pages/entry/entry' })
+    await page.getByText('我是安装师').click()
+    await expectPath(page, '/pages/install/install')
     const top = topPage(page)
     await expect(top.getByText('页面暂未开放')).toBeVisible()
-    await expect(top.locator('.van-nav-bar__title')).toHaveText('适老化改造')
-    await expect(top.getByText('/pages/elderlyOriented/index')).toHaveCount(0)
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('Tevanta')
+    await expect(top.getByText('/pages/install/install')).toHaveCount(0)
     await top.locator('.van-nav-bar__arrow').click()
-    await expectPath(page, '/pages/oldPeople/index')
+    await expectPath(page, '/pages/entry/entry')
   })
 
   test('a custom-navigation page not built yet still gets a title bar', async ({ page, openApp }) => {
-    await openApp({ path: '/pages/waiter/waiter' })
+    await openApp({ path: '/pages/install/install' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
   })

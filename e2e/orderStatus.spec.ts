@@ -5,11 +5,11 @@ import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } fr
 const ORDERS = {
   careUnpaid: 2001,
   careCompleted: 2005,
-  careRefundable: 2101,
-  careToRate: 2102,
-  careTimeProposed: 2103,
-  suitableHostilePlan: 5201,
-  suitableToRate: 5202,
+  careRefundable: 1906,
+  careToRate: 1909,
+  careTimeProposed: 2004,
+  suitableHostilePlan: 5002,
+  suitableToRate: 5006,
 }
 
 const CARE = '/zephan/pivot/client/older/care-client/service/order'

@@ -1,52 +1,26 @@
 import type { Page } from '@playwright/test'
 import { BACKEND } from './ports'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { saveNewAddress } from './addressSteps'
 import { logIn } from './loginSteps'
+import {
+  ADDRESSES,
+  defaultAddress,
+  pickFirstTime,
+  popup,
+  tomorrowNine,
+  toastText,
+  typeRemark,
+} from './orderSteps'
 
 const DETAIL = '/pages/serviceDetail/serviceDetail'
 const ORDER = '/zephan/pivot/client/older/care-client/service/order'
-const ADDRESSES = '/zephan/pivot/client/member-address'
 const CASHIER = '/pages/pay/servicePay'
 
 /** Seeded services. */
 const CLEANING = '1001' // at the elder's address, notice letter, a variant at 0.1
 const WINDOWS = '1002' // at the elder's address, limit 5
 const HAIRCUT = '1201' // at a provider's site
-
-const toastText = (page: Page) => page.locator('.van-toast:visible').last()
-const popup = (page: Page) => topPage(page).getByTestId('place-order')
-
-/** The elder's default address as the backend has it. */
-async function defaultAddress(page: Page): Promise<{ id: number | string; fullAddress: string }> {
-  const reply = await page.request.get(`${BACKEND}${ADDRESSES}?isDefault=1`, {
-    headers: { Authorization: `Bearer ${TOKENS.elder}` },
-  })
-  const body = (await reply.json()) as { data: { list: { id: number | string; fullAddress: string }[] } }
-  return body.data.list[0]!
-}
-
-function tomorrowNine(): string {
-  const d = new Date()
-  d.setDate(d.getDate() + 1)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:00`
-}
-
-/** Opens the picker and takes its first moment: 09:00 of the next day. */
-async function pickFirstTime(page: Page) {
-  await popup(page).getByTestId('time-row').click()
-  const picker = topPage(page).locator('.van-picker-group')
-  await picker.getByText('下一步').click()
-  await picker.getByText('确认').click()
-  await expect(popup(page).getByTestId('time-row')).toContainText(tomorrowNine())
-}
-
-/** Types a remark in the remark popup and confirms it. */
-async function typeRemark(page: Page, text: string) {
-  await popup(page).getByTestId('remark-row').click()
-  await topPage(page).getByPlaceholder('请输入备注').fill(text)
-  await topPage(page).getByTestId('remark-popup').getByRole('button', { name: '确定' }).click()
-}
 
 async function openDetail(
   page: Page,
@@ -311,17 +285,11 @@ test.describe('home-service order popup', () => {
     expect(pageQuery(page)).toEqual({ url: DETAIL, detailId: WINDOWS, count: '3' })
 
     // A new address saved on the address page opens the host page anew with what it received.
-    const edit = topPage(page)
-    await edit.getByTestId('community').click()
-    const picker = page.getByTestId('community-picker')
-    const columns = picker.locator('.van-picker-column')
-    await columns.nth(0).getByText('交道口街道', { exact: true }).dispatchEvent('click')
-    await columns.nth(1).getByText('菊儿社区', { exact: true }).dispatchEvent('click')
-    await picker.getByRole('button', { name: '确认' }).click()
-    await edit.getByPlaceholder('请输入门牌号').fill('5号楼302')
-    await edit.getByPlaceholder('请输入联系人').fill('王芳')
-    await edit.getByPlaceholder('请输入手机号').fill('13911112222')
-    await edit.getByRole('button', { name: '保存地址' }).click()
+    await saveNewAddress(page, ['交道口街道', '菊儿社区'], {
+      houseNum: '5号楼302',
+      liaison: '王芳',
+      phone: '13911112222',
+    })
     await backend.waitForRequest(ADDRESSES, 'POST')
     await expectPath(page, DETAIL)
     expect(pageQuery(page)).toEqual({ id: WINDOWS, isBack: 'true', count: '3' })

@@ -38,6 +38,53 @@ test.describe('at 200 % text', () => {
     expect(await cutOrSpilled(page)).toEqual([])
   })
 
+  test('the meal entry, the meal shop, its information and the meal checkout read whole', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/orderFood/index' })
+    const top = topPage(page)
+    await top.getByRole('tab', { name: '午餐' }).click()
+    await expect(top.getByTestId('meal-shop')).toHaveCount(10)
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+
+    await top.getByTestId('meal-shop').first().getByRole('button').click()
+    await expectPath(page, '/pages/orderFood/detail')
+    const shop = topPage(page)
+    await expect(shop.getByTestId('dish').first()).toBeVisible()
+    await shop.getByTestId('dish').first().getByRole('button').click()
+    expect(await cutOrSpilled(page)).toEqual([])
+
+    await shop.getByRole('button', { name: '加入购物车', exact: true }).click()
+    await expect(shop.getByTestId('order-dish')).toHaveCount(1)
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
+    await expect(shop.getByTestId('place-order')).toBeHidden()
+
+    await shop.getByRole('tab', { name: '商户信息' }).click()
+    await expect(shop.getByTestId('shop-slots')).toBeVisible()
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the renovation package page and its booking popup read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/elderlyOriented/index' })
+    const top = topPage(page)
+    await expect(top.getByTestId('evaluation-preview')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await top.getByRole('button', { name: '预定' }).click()
+    await top.getByRole('button', { name: '同意' }).click()
+    const popup = top.getByTestId('place-order')
+    await expect(popup.getByTestId('booking-name').locator('input')).toHaveValue('李阿姨')
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
   test('the relative form shows a typed phone number whole', async ({ page, openApp }) => {
     await openApp({ token: TOKENS.elder, path: '/pages/family/family' })
     const top = topPage(page)
@@ -47,8 +94,8 @@ test.describe('at 200 % text', () => {
   })
 
   for (const [name, path] of [
-    ['the service order status page', '/pages/orderStatus/orderStatus?id=2103'],
-    ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5202'],
+    ['the service order status page', '/pages/orderStatus/orderStatus?id=2004'],
+    ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5006'],
   ] as const) {
     test(`${name} reads whole`, async ({ page, openApp }) => {
       await openApp({ token: TOKENS.elder, path })
@@ -59,7 +106,7 @@ test.describe('at 200 % text', () => {
   }
 
   test('the refund and rating popups of a service order read whole', async ({ page, openApp }) => {
-    await openApp({ token: TOKENS.elder, path: '/pages/orderStatus/orderStatus?id=2102' })
+    await openApp({ token: TOKENS.elder, path: '/pages/orderStatus/orderStatus?id=1909' })
     await topPage(page).getByRole('button', { name: '申请售后' }).click()
     await expect(page.getByTestId('refund-popup')).toBeVisible()
     await page.waitForTimeout(400)

@@ -39,6 +39,25 @@ export const MAIN_PAGES: PageState[] = [
       await page.getByTestId('place-order').waitFor()
     },
   },
+  { name: 'meal entry', path: '/pages/orderFood/index' },
+  { name: 'meal shop', path: '/pages/orderFood/detail?id=6001&type=午餐' },
+  {
+    name: 'meal shop information',
+    path: '/pages/orderFood/detail?id=6001&type=午餐',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '商户信息' }).click()
+      await page.getByTestId('shop-info').waitFor()
+    },
+  },
+  {
+    name: 'meal checkout popup',
+    path: '/pages/orderFood/detail?id=6001&type=午餐',
+    open: async (page) => {
+      await page.getByTestId('dish').first().getByRole('button').click()
+      await page.getByRole('button', { name: '加入购物车', exact: true }).click()
+      await page.getByTestId('place-order').waitFor()
+    },
+  },
   { name: 'providers', path: '/pages/serviceProvider/index' },
   { name: 'provider detail', path: '/pages/serviceProviderDetail/index?id=2001' },
   { name: 'evaluations', path: '/pages/evaluteList/indexForService?id=1001' },
@@ -55,11 +74,11 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'health news', path: '/pages/elderlyCare/index' },
   { name: 'activities', path: '/pages/activity/index' },
   { name: 'download landing', path: '/pages/downreport/index', member: false },
-  { name: 'service order status', path: '/pages/orderStatus/orderStatus?id=2102' },
-  { name: 'time-change answer', path: '/pages/orderStatus/orderStatus?id=2103' },
+  { name: 'service order status', path: '/pages/orderStatus/orderStatus?id=1909' },
+  { name: 'time-change answer', path: '/pages/orderStatus/orderStatus?id=2004' },
   {
     name: 'refund popup',
-    path: '/pages/orderStatus/orderStatus?id=2101',
+    path: '/pages/orderStatus/orderStatus?id=1906',
     open: async (page) => {
       await page.getByRole('button', { name: '申请售后' }).click()
       await page.getByTestId('refund-popup').waitFor()
@@ -67,13 +86,27 @@ export const MAIN_PAGES: PageState[] = [
   },
   {
     name: 'rating popup',
-    path: '/pages/orderStatus/orderStatus?id=2102',
+    path: '/pages/orderStatus/orderStatus?id=1909',
     open: async (page) => {
       await page.getByRole('button', { name: '评价' }).click()
       await page.getByRole('button', { name: '服务专业' }).waitFor()
     },
   },
-  { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5201' },
+  { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5002' },
+  { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
+  { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
+  {
+    name: 'older shop spec popup',
+    path: '/pages/goods/goods?id=1',
+    member: false,
+    open: async (page) => {
+      await page.getByRole('button', { name: '加入购物车' }).click()
+      await page.getByTestId('sku-popup').waitFor()
+    },
+  },
+  { name: 'older shop category menu', path: '/pages/menu/index', member: false },
+  { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
+  { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
 ]
 
 export interface SmallTarget {

@@ -1,4 +1,5 @@
 import { seedOrders } from '../seed/orders'
+import { seedStaffOrders } from '../seed/staffOrders'
 import { defineState, nextId } from './state'
 
 /** Home-service, goods, meal and renovation orders. */
@@ -12,7 +13,11 @@ export interface StoredOrder {
   [field: string]: unknown
 }
 
-const orders = defineState('orders', seedOrders)
+const orders = defineState('orders', () => {
+  const seeded = seedOrders()
+  seeded.care.push(...seedStaffOrders())
+  return seeded
+})
 
 export function ordersOf(kind: OrderKind): StoredOrder[] {
   return orders()[kind]

@@ -23,6 +23,12 @@ export interface Override {
 const log: LoggedRequest[] = []
 let overrides: Override[] = []
 const values = new Map<string, unknown>()
+let enabled = false
+
+/** True once test mode is installed: route modules add their own `/__test/*` switches then. */
+export function testModeOn(): boolean {
+  return enabled
+}
 
 /** Values the tests read that a user would read elsewhere (the last SMS code, the captcha text). */
 export function exposeForTests(key: string, value: unknown): void {
@@ -41,6 +47,7 @@ export function resetTesting(): void {
 
 /** Adds the `/__test/*` routes and the request log; only called in test mode. */
 export function installTestMode(app: FastifyInstance, reset: () => void): void {
+  enabled = true
   // Before the member scope and the route schemas, so refused requests are logged and overridden too.
   app.addHook('preValidation', async (request, reply) => {
     const path = pathOf(request)

@@ -8,6 +8,7 @@ import { createMember, memberByPhone, issueToken, type Member } from '../lib/mem
 import { Birth, Body, Cipher, OneOf, Text } from '../lib/schemas'
 import { MEMBER, member as caller } from '../lib/scope'
 import { defineState } from '../lib/state'
+import { issueLegacyToken } from '../lib/legacy'
 import { exposeForTests } from '../lib/testing'
 import { ageOn } from '../lib/time'
 import { decipher } from '../keys'
@@ -180,7 +181,7 @@ export default function authRoutes(app: DemoApp): void {
       return legacyFailure('手机号或密码错误')
     const profile = auth().legacyProfiles[member.phone]
     return ok({
-      token: issueToken(member),
+      token: issueLegacyToken(member),
       user: {
         nickName: member.nickName,
         gender: profile?.gender ?? (member.sex === '女' ? 'female' : 'male'),

@@ -32,7 +32,7 @@ describe('the elder’s home-service order actions', () => {
   it('reads, changes and refuses only the caller’s own orders', async () => {
     expect((await call('GET', `${CARE}/${ORDERS.careRefundable}`)).data).toMatchObject({
       status: 3,
-      no: 'FW2101',
+      no: `FW${ORDERS.careRefundable}`,
     })
     for (const [method, url] of [
       ['GET', `${CARE}/${ORDERS.careRefundable}`],

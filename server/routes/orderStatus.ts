@@ -96,20 +96,6 @@ export default function orderStatusRoutes(app: DemoApp): void {
     return order ? ok(publicOrder(order)) : fail(NO_ORDER)
   })
 
-  app.post(`${CARE}/cancel/:id`, { config: MEMBER, schema: { params: IdParams } }, async (request) => {
-    const order = ownOrder('care', request.params.id, member(request).id)
-    if (!order) return fail(NO_ORDER)
-    const status = statusOf(order)
-    if (![0, 1, 2].includes(status)) return fail('订单当前状态不可取消')
-    if (status !== 0) {
-      order.isRefundAmount = 1
-      order.refundAmount = order.paymentMoney
-    }
-    setCareStatus(order, 5)
-    record(order, 5, '订单已取消')
-    return ok()
-  })
-
   app.post(
     `${CARE}/reject/:id`,
     { config: MEMBER, schema: { params: IdParams, body: RejectBody } },

@@ -4,7 +4,7 @@ import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
 import { memberOf, type Member } from '../lib/members'
-import { findOrder, type OrderKind, type StoredOrder } from '../lib/orders'
+import { findOrder, ownOrder as ownedBy, publicOrder, type OrderKind, type StoredOrder } from '../lib/orders'
 import { Body, Id, IdParams, Text } from '../lib/schemas'
 import { MEMBER, member as caller } from '../lib/scope'
 import { defineState, nextId } from '../lib/state'
@@ -70,14 +70,7 @@ const TARGETS: Record<Target, TargetRule> = {
 const tickets = defineState('payTickets', () => new Map<string, { target: Target; orderId: number }>())
 
 function ownOrder(kind: OrderKind, id: unknown, member: Member): StoredOrder | undefined {
-  const order = findOrder(kind, id)
-  return order && order.memberId === member.id ? order : undefined
-}
-
-/** The order as the app reads it. */
-function publicOrder(order: StoredOrder): Record<string, unknown> {
-  const { memberId: _memberId, ...rest } = order
-  return rest
+  return ownedBy(kind, id, member.id)
 }
 
 /** Pays an order now; a message when it cannot be paid. */

@@ -529,7 +529,7 @@ function evaluation(
 export const seedGoodsEvaluations = (): SeedGoodsEvaluation[] => [
   {
     id: 3201,
-    goodsId: 4001,
+    goodsId: 3001,
     evaluateName: '刘阿姨',
     evaluate: 4.5,
     evaluateType: ['质量好', '物流快'],
@@ -537,7 +537,7 @@ export const seedGoodsEvaluations = (): SeedGoodsEvaluation[] => [
   },
   {
     id: 3202,
-    goodsId: 4001,
+    goodsId: 3001,
     evaluateName: '何大爷',
     evaluate: 5,
     evaluateType: ['性价比高'],
@@ -545,7 +545,7 @@ export const seedGoodsEvaluations = (): SeedGoodsEvaluation[] => [
   },
   {
     id: 3203,
-    goodsId: 4001,
+    goodsId: 3001,
     evaluateName: '马奶奶',
     evaluate: 3,
     evaluateType: [],

@@ -33,7 +33,7 @@ const address = {
   userLon: 120.2131,
 }
 
-function care(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
+export function care(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
   return {
     memberId: ELDER,
     no: `FW${fields.id}`,
@@ -62,6 +62,17 @@ function care(fields: Record<string, unknown> & { id: number; status: number; st
   }
 }
 
+/** A goods order's delivery, installation and after-sales fields before any of them happened. */
+export const SHOP_ORDER_UNSHIPPED = {
+  expressDeliveryId: null,
+  expressDelivery: null,
+  trackingNumber: null,
+  installerName: null,
+  installerPhone: null,
+  installerImage: null,
+  afterSalesStatusItemValue: null,
+} as const
+
 function shop(fields: Record<string, unknown> & { id: number; status: number; statusName: string }) {
   return {
     memberId: ELDER,
@@ -82,13 +93,7 @@ function shop(fields: Record<string, unknown> & { id: number; status: number; st
     consignee: address.userContactName,
     consigneePhone: address.userContactPhone,
     remark: '',
-    expressDeliveryId: null,
-    expressDelivery: null,
-    trackingNumber: null,
-    installerName: null,
-    installerPhone: null,
-    installerImage: null,
-    afterSalesStatusItemValue: null,
+    ...SHOP_ORDER_UNSHIPPED,
     orderProcess: [{ description: '订单已提交', createDate: '2025-06-10 09:00:00', evaluateStar: null }],
     ...fields,
   }
@@ -155,6 +160,8 @@ const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
       serviceNo: '482913',
       serviceProviderName: '王师傅',
       serviceProviderPhone: '13800000002',
+      // The staff proposed another time, which waits for the elder's answer.
+      applyChangeTime: '2025-06-13 15:30',
     }),
     care({
       id: SEEDED_ORDERS.careCompleted,
@@ -205,43 +212,92 @@ const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
   ],
   suitable: [
     suitable({ id: SEEDED_ORDERS.suitableBooked, status: 1, statusName: '待受理' }),
-    suitable({ id: SEEDED_ORDERS.suitableDeposit, status: 3, statusName: '待付定金' }),
+    suitable({
+      id: SEEDED_ORDERS.suitableDeposit,
+      status: 3,
+      statusName: '待付定金',
+      startTime: '2025-06-22 09:00',
+      endTime: '2025-06-24 18:00',
+      // Plan text with markup that must not run.
+      modificationScheme:
+        '<p>加装扶手两处</p><img src="x" onerror="window.__hostile=1">' +
+        '<script>window.__hostile=2</script><a href="javascript:window.__hostile=3">查看详情</a>',
+    }),
     suitable({ id: SEEDED_ORDERS.suitableBalance, status: 5, statusName: '待付尾款' }),
   ],
 })
 
-// ——— Orders of the status pages: a time change to answer, a refund under way, hostile plan text ———
+// ——— Orders of every status, for the order lists and the status pages ———
 
-export const STATUS_PAGE_ORDERS = {
-  /** In service: a refund may be asked for. */
-  careRefundable: 2101,
-  /** To be rated. */
-  careToRate: 2102,
-  /** Waiting for its service; the staff proposed another time. */
-  careTimeProposed: 2103,
-  /** A refund of ￥50 under way, asked for after the service. */
-  careRefundUnderWay: 2104,
-  /** Deposit due; its plan holds markup that must not run. */
-  suitableHostilePlan: 5201,
-  /** To be rated. */
-  suitableToRate: 5202,
+/** More seeded orders: with the first ones, every status of every kind. */
+export const LISTED_ORDERS = {
+  // Older than the first ones, so the newest home-service orders in progress can be cancelled.
+  careInService: 1906,
+  /** Cancelled after payment, refunded. */
+  careCancelled: 1907,
+  careAfterSales: 1908,
+  careToEvaluate: 1909,
+  /** Goods awaiting payment: 19.9 × 3 = ￥59.7. */
+  shopThreeUnpaid: 3004,
+  shopPaid: 3005,
+  shopToInstall: 3006,
+  shopDelivering: 3007,
+  shopToEvaluate: 3008,
+  shopCompleted: 3009,
+  shopAfterSales: 3010,
+  /** Cancelled after payment, refunded. */
+  shopCancelled: 3011,
+  mealAccepted: 4003,
+  mealCompleted: 4004,
+  mealCancelled: 4005,
+  mealRefunded: 4006,
+  suitableVisit: 5004,
+  suitableUnderWay: 5005,
+  suitableToEvaluate: 5006,
+  suitableCompleted: 5007,
+  suitableCancelled: 5008,
+  /** The second member's one order, in progress. */
+  suitableOfSecondElder: 5101,
 } as const
 
-const provider = {
-  serviceProviderName: '王师傅',
-  serviceProviderPhone: '138-0000-0002',
-  iconFileId: '',
-}
+/** The orders the status-page journeys act on, all of them listed above. */
+export const STATUS_PAGE_ORDERS = {
+  /** In service: a refund may be asked for. */
+  careRefundable: LISTED_ORDERS.careInService,
+  /** To be rated. */
+  careToRate: LISTED_ORDERS.careToEvaluate,
+  /** Waiting for its service; the staff proposed another time. */
+  careTimeProposed: SEEDED_ORDERS.careAwaitingService,
+  /** A refund of ￥50 under way, asked for after the service. */
+  careRefundUnderWay: LISTED_ORDERS.careAfterSales,
+  /** Deposit due; its plan holds markup that must not run. */
+  suitableHostilePlan: SEEDED_ORDERS.suitableDeposit,
+  /** To be rated. */
+  suitableToRate: LISTED_ORDERS.suitableToEvaluate,
+} as const
 
-const statusPageOrders = (): Record<OrderKind, StoredOrder[]> => ({
+/** A second member with an order: the member without a role yet (token "demo-norole"). */
+export const SECOND_MEMBER = 5
+
+/** Goods rows enough for two list pages of "全部": names tell them apart. */
+const MORE_GOODS: Array<[id: number, status: number, statusName: string, goodsName: string]> = [
+  [3012, 7, '已完成', '折叠助行器'],
+  [3013, 9, '已取消', '电动护理床'],
+  [3014, 2, '待发货', '电子血压计'],
+  [3015, 6, '待评价', '防滑浴室垫'],
+  [3016, 7, '已完成', '老年手机'],
+]
+
+const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
   care: [
     care({
-      id: STATUS_PAGE_ORDERS.careRefundable,
+      id: LISTED_ORDERS.careInService,
       status: 3,
       statusName: '服务中',
       serviceName: '助浴服务',
-      serviceNo: '615820',
-      ...provider,
+      serviceNo: '731205',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
       careOrderLifeCycleList: [
         { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
         { id: 2, status: 1, operateContent: '订单已支付', createDate: '2025-06-10 08:31:00' },
@@ -249,31 +305,21 @@ const statusPageOrders = (): Record<OrderKind, StoredOrder[]> => ({
       ],
     }),
     care({
-      id: STATUS_PAGE_ORDERS.careToRate,
-      status: 7,
-      statusName: '待评价',
-      serviceName: '陪同就医',
-      ...provider,
-      careOrderLifeCycleList: [
-        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
-        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
-      ],
-    }),
-    care({
-      id: STATUS_PAGE_ORDERS.careTimeProposed,
-      status: 2,
-      statusName: '待服务',
+      id: LISTED_ORDERS.careCancelled,
+      status: 5,
+      statusName: '已取消',
       serviceName: '上门理发',
-      serviceNo: '270431',
-      applyChangeTime: '2025-06-13 15:30',
-      ...provider,
+      isRefundAmount: 1,
+      refundAmount: 128,
     }),
     care({
-      id: STATUS_PAGE_ORDERS.careRefundUnderWay,
+      id: LISTED_ORDERS.careAfterSales,
       status: 6,
       statusName: '售后中',
       serviceName: '康复理疗',
-      ...provider,
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+      // A refund of ￥50 asked for after the service.
       rejectApplyMoney: '50',
       rejectRemark: '服务时间不足',
       rejectFileIdList: [],
@@ -284,36 +330,150 @@ const statusPageOrders = (): Record<OrderKind, StoredOrder[]> => ({
         { id: 3, status: 6, operateContent: '申请售后', createDate: '2025-06-12 15:00:00' },
       ],
     }),
+    care({
+      id: LISTED_ORDERS.careToEvaluate,
+      status: 7,
+      statusName: '待评价',
+      serviceName: '陪同就医',
+      serviceProviderName: '王师傅',
+      serviceProviderPhone: '13800000002',
+      actualReceivedMoney: 128,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
+      ],
+    }),
   ],
-  shop: [],
-  meal: [],
+  shop: [
+    shop({
+      id: LISTED_ORDERS.shopThreeUnpaid,
+      status: 1,
+      statusName: '待付款',
+      goodsName: '长者营养米粉',
+      imageId: 'pic-米粉',
+      salesPrice: 19.9,
+      totalAmount: 19.9,
+      purchaseQuantity: 3,
+      paidAmount: 59.7,
+      applyAmount: 59.7,
+    }),
+    shop({ id: LISTED_ORDERS.shopPaid, status: 2, statusName: '待发货', goodsName: '智能药盒' }),
+    shop({
+      id: LISTED_ORDERS.shopToInstall,
+      status: 4,
+      statusName: '待安装',
+      goodsName: '卫生间扶手',
+      installerName: '张安装',
+      installerPhone: '13800000003',
+    }),
+    shop({
+      id: LISTED_ORDERS.shopDelivering,
+      status: 5,
+      statusName: '配送中',
+      goodsName: '助浴椅',
+      expressDeliveryId: 1,
+      expressDelivery: '顺丰速运',
+      trackingNumber: 'SF2234567890',
+    }),
+    shop({ id: LISTED_ORDERS.shopToEvaluate, status: 6, statusName: '待评价', goodsName: '夜间感应灯' }),
+    shop({ id: LISTED_ORDERS.shopCompleted, status: 7, statusName: '已完成', goodsName: '老花镜' }),
+    shop({
+      id: LISTED_ORDERS.shopAfterSales,
+      status: 8,
+      statusName: '售后中',
+      goodsName: '电动轮椅',
+      afterSalesStatusItemValue: 1,
+    }),
+    shop({
+      id: LISTED_ORDERS.shopCancelled,
+      status: 9,
+      statusName: '已取消',
+      goodsName: '按摩靠垫',
+      isRefundAmount: 1,
+      refundAmount: 199,
+    }),
+    ...MORE_GOODS.map(([id, status, statusName, goodsName]) => shop({ id, status, statusName, goodsName })),
+  ],
+  meal: [
+    meal({
+      id: LISTED_ORDERS.mealAccepted,
+      orderStatus: 1,
+      orderStatusName: '待配送',
+      status: 1,
+      statusName: '已支付',
+      slot: '晚餐',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealCompleted,
+      mealDate: '2025-06-10',
+      orderStatus: 4,
+      orderStatusName: '已完成',
+      status: 1,
+      statusName: '已支付',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealCancelled,
+      mealDate: '2025-06-09',
+      slot: '早餐',
+      orderStatus: 0,
+      orderStatusName: '待支付',
+      status: 9,
+      statusName: '已取消',
+    }),
+    meal({
+      id: LISTED_ORDERS.mealRefunded,
+      mealDate: '2025-06-08',
+      orderStatus: 1,
+      orderStatusName: '待配送',
+      status: 7,
+      statusName: '已退款',
+    }),
+  ],
   suitable: [
     suitable({
-      id: STATUS_PAGE_ORDERS.suitableHostilePlan,
-      status: 3,
-      statusName: '待付定金',
-      orderName: '浴室防滑改造',
-      startTime: '2025-06-22 09:00',
-      endTime: '2025-06-24 18:00',
-      modificationScheme:
-        '<p>加装扶手两处</p><img src="x" onerror="window.__hostile=1">' +
-        '<script>window.__hostile=2</script><a href="javascript:window.__hostile=3">查看详情</a>',
+      id: LISTED_ORDERS.suitableVisit,
+      status: 2,
+      statusName: '待上门',
+      orderName: '卧室适老化改造',
     }),
     suitable({
-      id: STATUS_PAGE_ORDERS.suitableToRate,
+      id: LISTED_ORDERS.suitableUnderWay,
+      status: 4,
+      statusName: '改造中',
+      orderName: '厨房适老化改造',
+      startTime: '2025-06-21 09:00',
+    }),
+    suitable({
+      id: LISTED_ORDERS.suitableToEvaluate,
       status: 6,
       statusName: '待评价',
-      orderName: '卧室夜灯改造',
+      orderName: '客厅防滑改造',
       startTime: '2025-06-01 09:00',
       endTime: '2025-06-02 18:00',
       modificationScheme: '<p>床边加装感应夜灯</p>',
       modificationResult: '<p>夜灯已安装，亮度适中</p>',
     }),
+    suitable({
+      id: LISTED_ORDERS.suitableCompleted,
+      status: 7,
+      statusName: '已完成',
+      orderName: '门厅扶手安装',
+    }),
+    suitable({ id: LISTED_ORDERS.suitableCancelled, status: 8, statusName: '已取消', orderName: '阳台改造' }),
+    {
+      ...suitable({ id: LISTED_ORDERS.suitableOfSecondElder, status: 1, statusName: '待受理' }),
+      memberId: SECOND_MEMBER,
+      name: '新用户',
+      phone: '13800000005',
+    },
   ],
 })
 
-/** The seed blocks, joined kind by kind in this order. */
-const SEED_BLOCKS: Array<() => Record<OrderKind, StoredOrder[]>> = [firstOrders, statusPageOrders]
+/**
+ * The seed blocks, joined kind by kind in this order. A further block of orders is one more
+ * function in this list.
+ */
+const SEED_BLOCKS: Array<() => Record<OrderKind, StoredOrder[]>> = [firstOrders, listedOrders]
 
 /** Every seeded order of each kind. */
 export const seedOrders = (): Record<OrderKind, StoredOrder[]> => {

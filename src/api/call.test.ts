@@ -20,7 +20,7 @@ vi.mock('@/common/request', () => {
   return { http }
 })
 
-const { apiGet, apiPut, apiRawGet, Done, isOk, NOT_A_RECORD } = await import('./call')
+const { apiGet, apiPut, apiRawGet, apiRawPost, Done, isOk, NOT_A_RECORD } = await import('./call')
 const { idPath } = await import('./path')
 
 const Thing = v.looseObject({ id: IdSchema, name: maybe(v.string()) })
@@ -85,5 +85,15 @@ describe('checked calls', () => {
     expect(await apiRawGet('/zephan/uc/client/code')).toEqual({ status: 500, msgs: { a: '太频繁' } })
     answer({ status: 200, data: 'sent' })
     expect(await apiRawGet('/zephan/uc/client/code')).toEqual({ status: 200, data: 'sent' })
+  })
+
+  it('a raw-reply post gives the envelope too, a login redirect its own value', async () => {
+    const CONFIRM = '/zephan/pivot/client/meal-order/confirm'
+    answer({ status: 500, msgs: { msg0: '已打烊' } })
+    expect(await apiRawPost(CONFIRM, {})).toEqual({ status: 500, msgs: { msg0: '已打烊' } })
+    answer({ status: 200, data: 4711 })
+    expect(await apiRawPost(CONFIRM, {})).toEqual({ status: 200, data: 4711 })
+    answer({ status: 401 })
+    expect(await apiRawPost(CONFIRM, {})).toBe(LOGIN_REQUIRED)
   })
 })

@@ -81,21 +81,31 @@ export function apiDelete<S extends v.GenericSchema>(schema: S, path: ApiPath, b
   return checked(schema, http.delete(path, body))
 }
 
-/**
- * A call on a raw-reply path: its answer is the envelope itself, whatever its `status` (a
- * payload that came alone is wrapped in a status-200 envelope); the caller reads `status`.
- */
-export async function apiRawGet(
-  path: ApiPath,
-  query?: Query,
-): Promise<ReplyEnvelope | LoginRequired | HttpError> {
+/** The answer of a raw-reply path: the envelope itself, whatever its `status`. */
+async function raw(result: Promise<unknown>): Promise<ReplyEnvelope | LoginRequired | HttpError> {
   let value: unknown
   try {
-    value = await http.get(path, query)
+    value = await result
   } catch (error) {
     if (error instanceof HttpError) return error
     throw error
   }
   if (value === LOGIN_REQUIRED) return LOGIN_REQUIRED
   return isWholeEnvelope(value) ? value : { status: 200, data: value }
+}
+
+/**
+ * A call on a raw-reply path: its answer is the envelope itself, whatever its `status` (a
+ * payload that came alone is wrapped in a status-200 envelope); the caller reads `status`.
+ */
+export function apiRawGet(path: ApiPath, query?: Query): Promise<ReplyEnvelope | LoginRequired | HttpError> {
+  return raw(http.get(path, query))
+}
+
+/** A POST on a raw-reply path, answered as `apiRawGet` is. */
+export function apiRawPost(
+  path: ApiPath,
+  body?: unknown,
+): Promise<ReplyEnvelope | LoginRequired | HttpError> {
+  return raw(http.post(path, body))
 }

@@ -9,3 +9,8 @@ export function getUserInfo() {
 export function modifyMember(change: MemberChange) {
   return apiPut(Done, '/zephan/pivot/client/member/modify', change)
 }
+
+/** Hands the member's name and ID number to the real-name verification. */
+export function verifyRealName(body: { idCard: string; name: string; id: string | number }) {
+  return apiPut(Done, '/zephan/pivot/client/member/authen', body)
+}

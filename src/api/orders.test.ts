@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { AMOUNT_READS, evaluationWrite } from './orders'
+import { describe, expect, it, vi } from 'vitest'
+
+const sent = vi.hoisted<Array<[string, unknown]>>(() => [])
+vi.mock('@/common/request', () => {
+  const record = (method: string) => async (path: unknown) => {
+    sent.push([method, path])
+    return null
+  }
+  return { http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') } }
+})
+
+const orders = await import('./orders')
+const { AMOUNT_READS, evaluationWrite } = orders
 
 describe('the rating form’s write bodies', () => {
   const dictionary = [
@@ -42,4 +53,24 @@ describe('amount reads', () => {
     expect(AMOUNT_READS.care.path('7/x')).toBe('/zephan/pivot/care-order/7%2Fx')
     expect(AMOUNT_READS.shop.path('SO1')).toBe('/zephan/pivot/app/shops/order/management/detail/SO1')
   })
+})
+
+describe('row actions of the order lists', () => {
+  it.each([
+    ['cancelCareOrder', 'post', '/zephan/pivot/client/older/care-client/service/order/cancel/7%2Fx'],
+    ['cancelShopOrder', 'put', '/zephan/pivot/app/shops/order/management/cancel/7%2Fx'],
+    ['confirmShopReceipt', 'put', '/zephan/pivot/app/shops/order/management/confirm-receipt/7%2Fx'],
+    ['cancelSuitableOrder', 'put', '/zephan/pivot/suitable/app/cancel/7%2Fx'],
+  ] as const)(
+    '%s: %s to the encoded path, no path for an id that names nothing',
+    async (name, method, path) => {
+      sent.length = 0
+      await orders[name]('7/x')
+      await orders[name]('undefined')
+      expect(sent).toEqual([
+        [method, path],
+        [method, null],
+      ])
+    },
+  )
 })

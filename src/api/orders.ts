@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import type { FileReference } from '@/common/files'
 import {
   evaluationBody,
   type EvaluationKind,
@@ -6,8 +7,16 @@ import {
   type StarsInput,
 } from '@/records/evaluation'
 import { amountText } from '@/records/orders'
+import {
+  CareOrderPageSchema,
+  MealOrderPageSchema,
+  ShopOrderPageSchema,
+  SuitableOrderPageSchema,
+} from '@/records/orderRows'
+import { CareOrderSchema, CarePaymentSchema, SuitableOrderSchema } from '@/records/orderStatus'
+import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
-import { apiGet, apiPost, isOk } from './call'
+import { apiGet, apiPost, apiPut, Done, isOk, orNull } from './call'
 import { idPath, type ApiPath, type Id } from './path'
 
 /** Order reads and changes of the four order kinds. */
@@ -99,4 +108,119 @@ export function evaluationWrite(
     case 'suitable':
       return { method: 'PUT', path: '/zephan/pivot/suitable/app/evaluate', body }
   }
+}
+
+/** Books a renovation visit (paid later, deposit then balance); gives the new order's id. */
+export function bookSuitable(body: BookingBody) {
+  return apiPost(PlacedOrderSchema, '/zephan/pivot/suitable/app/booking', body)
+}
+
+// ——— The elder's order lists and their row actions ———
+
+/** A page of a list read. */
+export type ListPage = {
+  pageNum: number
+  pageSize: number
+}
+
+/** The home-service list: `keyword` and `status` go only when they hold something. */
+export function getCareOrders(query: ListPage & { keyword?: string; status?: number }) {
+  return apiGet(CareOrderPageSchema, `${CARE}/service/order`, query)
+}
+
+/** The goods list: `orderData` goes also when empty. */
+export function getShopOrders(query: ListPage & { orderData?: string; orderStatus: number }) {
+  return apiGet(ShopOrderPageSchema, '/zephan/pivot/app/shops/order/management/list', query)
+}
+
+export function getMealOrders(query: ListPage & { orderGroupStatus: number }) {
+  return apiGet(MealOrderPageSchema, '/zephan/pivot/client/meal-order', query)
+}
+
+/** The renovation list: `orderName` goes also when empty. */
+export function getSuitableOrders(query: ListPage & { orderName?: string; status: number }) {
+  return apiGet(SuitableOrderPageSchema, '/zephan/pivot/suitable/app/miniList', query)
+}
+
+/** Cancels a home-service order (status 0 to 2). */
+export function cancelCareOrder(id: Id) {
+  return apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/cancel/${id}`)
+}
+
+/** Cancels a goods order (status 1 or 2). */
+export function cancelShopOrder(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/app/shops/order/management/cancel/${id}`)
+}
+
+/** Confirms receipt of a goods order (status 3). */
+export function confirmShopReceipt(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/app/shops/order/management/confirm-receipt/${id}`)
+}
+
+/** Confirms receipt of a meal order (`orderStatus` 3); the id goes in the body. */
+export function receiveMealOrder(id: Id) {
+  return apiPost(Done, '/zephan/pivot/client/meal-order/receive', { id })
+}
+
+/** Cancels a renovation order (status 1 to 4). */
+export function cancelSuitableOrder(id: Id) {
+  return apiPut(Done, idPath`/zephan/pivot/suitable/app/cancel/${id}`)
+}
+
+/**
+ * One home-service or renovation order as its status page reads and changes it. A read gives the
+ * record or null; a change gives whether it went through (the client has shown any failure).
+ */
+
+export async function getCareOrder(id: Id) {
+  return orNull(
+    await apiGet(CareOrderSchema, idPath`/zephan/pivot/client/older/care-client/service/order/${id}`),
+  )
+}
+
+/** The payment view of a home-service order: its `paymentMoney` is due, or paid. */
+export async function getCarePayment(id: Id) {
+  return orNull(await apiGet(CarePaymentSchema, idPath`/zephan/pivot/care-order/${id}`))
+}
+
+export interface RefundRequest {
+  /** The amount as typed. */
+  rejectApplyMoney: string
+  rejectRemark: string
+  fileIdList: FileReference[]
+}
+
+export async function requestCareRefund(id: Id, body: RefundRequest) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/${id}`, body),
+  )
+}
+
+export async function withdrawCareRefund(id: Id) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/cancel/${id}`),
+  )
+}
+
+/** The elder's answer to a proposed service time: 1 agrees, 0 rejects. */
+export async function answerProposedTime(id: Id, agreeFlag: 0 | 1) {
+  const path = idPath`/zephan/pivot/client/older/care-client/service/order/confirm-time/${id}`
+  return isOk(await apiPost(Done, path, { id, agreeFlag }))
+}
+
+/** Sends a rating as its order kind writes it (`evaluationWrite`). */
+export async function sendEvaluation(write: EvaluationWrite) {
+  const send = write.method === 'PUT' ? apiPut : apiPost
+  return isOk(await send(Done, write.path, write.body))
+}
+
+export async function getSuitableOrder(id: Id) {
+  // The detail takes the id in its query.
+  if (idPath`${id}` === null) return null
+  return orNull(await apiGet(SuitableOrderSchema, '/zephan/pivot/suitable/app/detail', { id }))
+}
+
+/** The renovation detail's cancel (the lists cancel through `cancelSuitableOrder`). */
+export async function cancelSuitableFromDetail(id: Id) {
+  return isOk(await apiPut(Done, idPath`/zephan/pivot/suitable/background/cancel/${id}`))
 }

@@ -5,6 +5,7 @@ import { useAppStore } from '@/store'
 import {
   asWholeEnvelope,
   backendPath,
+  firstMessage,
   isEnvelope,
   LOGIN_REQUIRED,
   type HookResult,
@@ -56,12 +57,6 @@ export function onceWithin(
 export function openLoginOnce(): void {
   const { nav } = platform()
   if (!nav.isLoginFlowOpen()) void nav.push(LOGIN_PAGE)
-}
-
-function firstMessage(msgs: unknown): string | undefined {
-  if (typeof msgs !== 'object' || msgs === null) return undefined
-  const first = Object.values(msgs as Record<string, unknown>)[0]
-  return typeof first === 'string' && first ? first : undefined
 }
 
 /** The three hooks of the app's HTTP client. */

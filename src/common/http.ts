@@ -257,3 +257,10 @@ export function isEnvelope(value: unknown): value is ReplyEnvelope {
     typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number'
   )
 }
+
+/** The text of the first message of a failure envelope's `msgs`. */
+export function firstMessage(msgs: unknown): string | undefined {
+  if (typeof msgs !== 'object' || msgs === null) return undefined
+  const first = Object.values(msgs as Record<string, unknown>)[0]
+  return typeof first === 'string' && first ? first : undefined
+}

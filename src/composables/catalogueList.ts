@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { RankOption } from '@/components/catalogue/CatalogueBar.vue'
 import { getServiceTypes } from '@/api/catalogue'
 import { isOk } from '@/api/call'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
@@ -33,4 +34,22 @@ export function useServiceTypes() {
     if (isOk(read)) types.value = read
   }
   return { types, load }
+}
+
+/**
+ * The sort menu of the goods and service lists: overall, by sales, low price first, high price
+ * first, each with the value its list sends.
+ */
+export function salesPriceRanks(values: {
+  overall: string
+  sales: string
+  lowPrice: string
+  highPrice: string
+}): readonly RankOption[] {
+  return [
+    { value: values.overall, label: '综合排序' },
+    { value: values.sales, label: '销量优先' },
+    { value: values.lowPrice, label: '低价优先' },
+    { value: values.highPrice, label: '高价优先' },
+  ]
 }

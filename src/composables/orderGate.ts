@@ -1,7 +1,9 @@
 import { ref } from 'vue'
 import { LOGIN_PAGE } from '@/common/http.interceptor'
 import { platform, type Query, type QueryInput } from '@/platform'
+import { asSavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
+import { sameId } from './orderPopup'
 import { tapGuard } from './tapGuard'
 
 export interface OrderGateOptions {
@@ -11,6 +13,11 @@ export interface OrderGateOptions {
   ready: () => boolean
   /** The item's notice letter; without one the popup opens at once. */
   noticeLetter?: () => string | null | undefined
+  /**
+   * The item's id: with it, a return from the address page reopens the popup only when the saved
+   * form was saved for this item.
+   */
+  itemId?: () => unknown
 }
 
 /**
@@ -55,9 +62,11 @@ export function useOrderGate(options: OrderGateOptions) {
   /**
    * Back from the address page (the query carries `isBack`): the popup opens at once, without the
    * login guard or the letter, and restores its saved form. Call it once the item has arrived.
+   * Without a stored token there is nothing to restore for: the popup stays closed.
    */
   function reopen(query: Query) {
-    if (!query.isBack) return
+    if (!query.isBack || !store.vuex_token) return
+    if (options.itemId && !sameId(asSavedOrderForm(store.vuex_orderData)?.itemId, options.itemId())) return
     isBack.value = true
     openPopup()
   }

@@ -1,8 +1,9 @@
-import { inject, onMounted, provide, ref, watch, type InjectionKey } from 'vue'
+import { computed, inject, onMounted, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { listAddresses, makeDefaultAddress } from '@/api/address'
-import { isFailure, isOk } from '@/api/call'
-import { platform, onShow, type QueryInput } from '@/platform'
+import { isFailure, isOk, type Checked } from '@/api/call'
+import { platform, onShow, type PagePath, type QueryInput } from '@/platform'
 import type { MemberAddress } from '@/records/address'
+import { priceTimes } from '@/records/money'
 import { asSavedOrderForm, type SavedOrderForm } from '@/records/orderForm'
 import { useAppStore } from '@/store'
 import { singleFlight } from './singleFlight'
@@ -34,6 +35,70 @@ export interface OrderPopupOptions {
 /** Ids as the backend sends them (numbers or text) compared as text; an empty id matches nothing. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+/**
+ * The variant the host page chose (a service's variant, a goods' spec), taken whenever the host's
+ * choice or the variants change; an empty choice or one the item does not have changes nothing.
+ */
+export function followHostChoice<T extends { id: string | number }>(
+  hostId: () => unknown,
+  variants: () => readonly T[],
+  chosen: Ref<T | null>,
+): void {
+  watch(
+    () => [hostId(), variants()] as const,
+    ([id, list]) => {
+      const variant = list.find((v) => sameId(v.id, id))
+      if (variant) chosen.value = variant
+    },
+    { immediate: true },
+  )
+}
+
+/** The variant of a saved form, if the item still has it. */
+export function savedVariant<T extends { id: string | number }>(
+  form: SavedOrderForm,
+  variants: readonly T[],
+): T | undefined {
+  const saved = form.currentGoods
+  return saved ? variants.find((v) => sameId(v.id, saved.id)) : undefined
+}
+
+/**
+ * The popup's choice of variant, count and time: the variant follows the host's choice; without
+ * one, `chooseDefault` (at each opening) takes the first. `restoreChoice` puts back a saved form's
+ * time and its variant, if the item still has it.
+ */
+export function useVariantChoice<T extends { id: string | number }>(
+  hostId: () => unknown,
+  variants: () => readonly T[],
+  priceOf: (variant: T) => unknown,
+) {
+  const currentGoods = ref(null) as Ref<T | null>
+  const count = ref(1)
+  const time = ref('')
+  const allPrice = computed(() =>
+    currentGoods.value ? priceTimes(priceOf(currentGoods.value), count.value) : 0,
+  )
+
+  function pickGoods(variant: T) {
+    currentGoods.value = variant
+  }
+
+  followHostChoice(hostId, variants, currentGoods)
+
+  function chooseDefault() {
+    if (!hostId()) currentGoods.value = variants()[0] ?? null
+  }
+
+  function restoreChoice(form: SavedOrderForm) {
+    time.value = form.bookTime
+    const variant = savedVariant(form, variants())
+    if (variant) currentGoods.value = variant
+  }
+
+  return { currentGoods, count, time, allPrice, pickGoods, chooseDefault, restoreChoice }
+}
 
 /**
  * The shell of the order popups: the open state bound both ways with the host's `showPopup`, the
@@ -149,6 +214,17 @@ export function useOrderPopup(options: OrderPopupOptions) {
       (error: unknown) => console.error('placing an order failed', error),
     )
 
+  /**
+   * Waits for the create request and opens the cashier with the new order's id and the total;
+   * true once it has. A refused request or a reply without an id opens nothing.
+   */
+  async function payPlaced(created: Promise<Checked<string>>, cashier: PagePath, allPrice: number) {
+    const id = await created
+    if (!isOk(id)) return false
+    void platform().nav.push(cashier, { id, type: 'shop', allPrice })
+    return true
+  }
+
   onShow(() => {
     if (!placed) return
     placed = false
@@ -175,6 +251,7 @@ export function useOrderPopup(options: OrderPopupOptions) {
     openRemark,
     visitAddressPage,
     placeOnce,
+    payPlaced,
   }
   provide(ORDER_POPUP, kit)
   return kit

@@ -151,4 +151,21 @@ describe('paged list', () => {
     expect(await list.loadMore()).toBe(false)
     vi.useRealTimers()
   })
+
+  it('once stopped (its pane left) drops the pending reply and sends no waiting next page', async () => {
+    vi.useFakeTimers()
+    const b = backend(30)
+    const list = usePagedList<number>({ pageSize: 10, fetch: b.fetch, nextDelay: 1200 })
+    const first = list.refresh()
+    b.pending.shift()!.resolve()
+    await first
+    const next = list.loadMore() // waits 1200 ms before it asks
+    list.stop()
+    await vi.advanceTimersByTimeAsync(1200)
+    await next
+    expect(b.fetch).toHaveBeenCalledTimes(1)
+    expect(await list.refresh()).toBe(false)
+    expect(b.fetch).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
 })

@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
 import { asPaged } from '@/common/guards'
 import { latestReply } from './latestReply'
 
@@ -48,6 +48,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const refreshing = ref(false)
   const replies = latestReply()
   let nextInFlight = false
+  let stopped = false
 
   function ended(list: unknown[], reply: unknown, held: number): boolean {
     if (options.endsBy === 'total') return held >= totalOf(reply)
@@ -56,6 +57,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
 
   /** Reads the first page anew; true when it arrived and replaced the rows. */
   async function refresh(): Promise<boolean> {
+    if (stopped) return false
     const current = replies.begin()
     nextInFlight = false
     loadedPage.value = 0
@@ -78,7 +80,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
 
   /** Reads the page after the last one that arrived and appends its rows. */
   async function loadMore(): Promise<boolean> {
-    if (nextInFlight || refreshing.value) return false
+    if (stopped || nextInFlight || refreshing.value) return false
     if (status.value === 'nomore' && !options.askPastEnd) return false
     const current = replies.join()
     const before = status.value
@@ -109,6 +111,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     }
   }
 
+  /** The list is gone: replies still to come are dropped and nothing more is asked for. */
+  function stop() {
+    stopped = true
+    replies.begin()
+  }
+  // A list in a component (a tab's pane) stops when the component leaves.
+  if (getCurrentInstance()) onUnmounted(stop)
+
   return {
     rows,
     status,
@@ -117,5 +127,6 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     isEmpty: computed(() => rows.value.length === 0),
     refresh,
     loadMore,
+    stop,
   }
 }

@@ -30,3 +30,15 @@ describe('whole list', () => {
     expect(list.loaded.value).toBe(true)
   })
 })
+
+describe('clearing a whole list', () => {
+  it('empties the items and drops a read still under way', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    const list = useWholeList({ fetch: () => new Promise((resolve) => (answer = resolve)), rowsOf })
+    const pending = list.read()
+    list.clear()
+    answer([1])
+    await pending
+    expect(list.items.value).toEqual([])
+  })
+})

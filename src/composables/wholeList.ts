@@ -34,5 +34,11 @@ export function useWholeList<Row, Item = Row, Reply = unknown>(options: WholeLis
     loaded.value = true
   }
 
-  return { items, loaded, read }
+  /** Empties the items; a read still under way is dropped. */
+  function clear(): void {
+    replies.begin()
+    items.value = []
+  }
+
+  return { items, loaded, read, clear }
 }

@@ -29,10 +29,16 @@ export class PageContext {
     this.title = ref(route?.title ?? defaultTitle)
   }
 
-  on(event: PageEvent, listener: Listener): void {
+  /** Adds a listener; the function returned takes it off again. */
+  on(event: PageEvent, listener: Listener): () => void {
     const list = this.listeners.get(event) ?? []
     list.push(listener)
     this.listeners.set(event, list)
+    return () => {
+      const current = this.listeners.get(event)
+      const at = current?.indexOf(listener) ?? -1
+      if (current && at >= 0) current.splice(at, 1)
+    }
   }
 
   onBackPress(listener: BackPressListener): void {

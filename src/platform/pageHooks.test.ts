@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { PageContext } from './pageContext'
-import { PAGE_CONTEXT, onLoad, onShow } from './pageHooks'
+import { PAGE_CONTEXT, onLoad, onReachBottom, onShow } from './pageHooks'
 
 /** Mounts a page whose root and child both use hooks; returns the calls in order. */
 function mountPage(rootUsesHooks: boolean) {
@@ -42,4 +42,28 @@ describe('page hooks', () => {
       expect(calls.filter((c) => c === 'child show')).toHaveLength(2)
     },
   )
+
+  it("a child's hooks end when it unmounts, while the page lives on", async () => {
+    const ctx = new PageContext(1, '/pages/x/y', {}, undefined, 'Tevanta')
+    const reached: string[] = []
+    const Pane = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        onReachBottom(() => reached.push(props.name))
+        return () => null
+      },
+    })
+    const chosen = ref('a')
+    const Root = defineComponent({
+      setup() {
+        onShow(() => undefined)
+        return () => h(Pane, { key: chosen.value, name: chosen.value })
+      },
+    })
+    const wrapper = mount(Root, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    chosen.value = 'b'
+    await wrapper.vm.$nextTick()
+    ctx.emit('reachBottom')
+    expect(reached).toEqual(['b'])
+  })
 })

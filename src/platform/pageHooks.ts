@@ -1,4 +1,4 @@
-import { inject, onBeforeMount, onMounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, type InjectionKey } from 'vue'
 import type { PageContext, PageEvent } from './pageContext'
 import type { Query } from './query'
 
@@ -13,7 +13,9 @@ export function usePage(): PageContext {
 
 function bind(event: PageEvent, listener: (query: Query) => void): void {
   const ctx = usePage()
-  ctx.on(event, listener)
+  // A component that leaves while its page lives (a tab's pane created anew) takes its hooks along.
+  const off = ctx.on(event, listener)
+  if (getCurrentInstance()) onUnmounted(off)
   if (ctx.booted) {
     // A component set up after the page started (a child of a page that uses hooks itself) still
     // gets the load it missed, and the show when the page is showing.

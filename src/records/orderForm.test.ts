@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { GOODS_LIMIT } from './goods'
 import { moneyText, priceTimes } from './money'
 import {
   asSavedOrderForm,
@@ -19,7 +20,13 @@ describe('total and count', () => {
     ['59.9', 1, '59.9', 59.9],
     [0.07, 100, '7', 7],
     [168, 3, '504', 504],
+    [3999.9, 3, '11999.7', 11999.7],
+    [' 19.9 ', 3, '59.7', 59.7],
     [undefined, 3, '0', 0],
+    [null, 3, '0', 0],
+    ['', 2, '0', 0],
+    ['免费', 2, '0', 0],
+    [19.9, Number.NaN, '0', 0],
   ])('%s × %s shows ￥%s and sends %s', (price, count, shown, sent) => {
     const total = priceTimes(price, count)
     expect(moneyText(total)).toBe(shown)
@@ -35,6 +42,10 @@ describe('total and count', () => {
     [4, 1, 5, 5, false],
     [5, 1, 5, 5, true],
     [99999, 1, 99999, 99999, true],
+    // Goods: no upper limit, still not below 1.
+    [1, -1, GOODS_LIMIT, 1, false],
+    [99999, 1, GOODS_LIMIT, 100000, false],
+    [1234567, 1, GOODS_LIMIT, 1234568, false],
   ] as const)('count %s, step %s, limit %s gives %s', (count, step, limit, next, refused) => {
     expect(stepCount(count, step, limit)).toEqual({ count: next, refused })
   })

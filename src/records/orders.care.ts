@@ -1,6 +1,7 @@
 import { starsOf } from './evaluation'
 import {
   headerFrom,
+  listActionsFrom,
   rowFrom,
   statusCode,
   statusIn,
@@ -71,34 +72,51 @@ export const CARE_ORDER_STATUS: StatusTable<CareOrderAction> = {
     title: 'statusName',
     hint: '付款完成后服务商将开始分配服务人员',
     actions: ['cancel', 'pay'],
+    listActions: ['cancel', 'pay'],
   },
   1: {
     meaning: 'paid, awaiting acceptance',
     title: { fixed: '待接单' },
     hint: '派单完成后工作人员将会主动联系您',
     actions: ['cancel'],
+    listActions: ['cancel'],
   },
   2: {
     meaning: 'awaiting service; the service code is shown',
     title: { fixed: '待服务' },
     hint: '工作人员将会主动联系您确认服务内容',
     actions: ['cancel'],
+    listActions: ['cancel'],
   },
-  3: { meaning: 'in service', title: { fixed: '服务中' }, hint: null, actions: ['afterSales'] },
-  4: { meaning: 'completed', title: { fixed: '已完成' }, hint: null, actions: ['evaluate'] },
+  3: {
+    meaning: 'in service',
+    title: { fixed: '服务中' },
+    hint: null,
+    actions: ['afterSales'],
+    listActions: [],
+  },
+  4: { meaning: 'completed', title: { fixed: '已完成' }, hint: null, actions: ['evaluate'], listActions: [] },
   5: {
     meaning: 'cancelled',
     title: { fixed: '已取消' },
     hint: '退款会在7个工作日内返回支付账户',
     actions: [],
+    listActions: [],
   },
   6: {
     meaning: 'after-sales under way',
     title: 'statusName',
     hint: '工作人员会联系您了解情况',
     actions: ['withdrawAfterSales'],
+    listActions: [],
   },
-  7: { meaning: 'to be evaluated', title: 'statusName', hint: null, actions: ['evaluate', 'afterSales'] },
+  7: {
+    meaning: 'to be evaluated',
+    title: 'statusName',
+    hint: null,
+    actions: ['evaluate', 'afterSales'],
+    listActions: [],
+  },
 }
 
 export function careOrderRow(status: unknown): StatusRow<CareOrderAction> | null {
@@ -165,14 +183,16 @@ export const STAFF_AWAITING_TIME_ANSWER = '确认中'
  * The staff header's lines: `statusName` always, and while a proposed time awaits the elder the
  * proposal and the note that it was sent.
  */
-export function staffCareHeaderLines(order: Partial<CareOrder> | null | undefined): string[] {
+export function staffCareHeaderLines(
+  order: { statusName?: unknown; applyChangeTime?: unknown } | null | undefined,
+): string[] {
   const name = textOf(order?.statusName)
   if (name !== STAFF_AWAITING_TIME_ANSWER) return [name]
   return [name, `修改上门时间为[${textOf(order?.applyChangeTime)}]`, '已将申请发送给顾客，待顾客确认']
 }
 
 /** The staff lists show the income of a done order (`status` 4). */
-export function staffShowsIncome(order: Partial<CareOrder> | null | undefined): boolean {
+export function staffShowsIncome(order: { status?: unknown } | null | undefined): boolean {
   return statusCode(order?.status) === 4
 }
 
@@ -230,3 +250,7 @@ export function careAwaitsTimeAnswer(order: Partial<CareOrder> | null | undefine
 
 /** The header of an order whose proposed time waits for the elder. */
 export const CARE_TIME_ANSWER_HEADER: StatusHeader = { title: '时间待确认', hint: null }
+/** The buttons of a home-service row in the elder's lists. */
+export function careListActions(order: { status?: unknown } | null | undefined): readonly CareOrderAction[] {
+  return listActionsFrom(CARE_ORDER_STATUS, order?.status)
+}

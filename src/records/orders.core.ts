@@ -39,6 +39,8 @@ export interface StatusRow<A extends string> {
   hint: string | null
   /** What the elder may do at this code, in the order the action bar offers it. */
   actions: readonly A[]
+  /** The buttons of the order's row in the elder's order lists and the orders tab, in their order. */
+  listActions: readonly A[]
 }
 
 export type StatusTable<A extends string> = Readonly<Record<number, StatusRow<A>>>
@@ -79,3 +81,8 @@ export function splitTime(value: unknown): { date: string; time: string } {
 }
 
 export type { FileReference }
+
+/** The buttons of a record's row in the elder's lists; none for a code the table does not know. */
+export function listActionsFrom<A extends string>(table: StatusTable<A>, status: unknown): readonly A[] {
+  return rowFrom(table, status)?.listActions ?? []
+}

@@ -33,12 +33,16 @@ export interface MealOrder {
 
 export type MealOrderAction = 'confirmReceipt'
 
-export function mealOrderActions(order: Partial<MealOrder> | null | undefined): readonly MealOrderAction[] {
+export function mealOrderActions(
+  order: { orderStatus?: unknown } | null | undefined,
+): readonly MealOrderAction[] {
   return statusCode(order?.orderStatus) === 3 ? ['confirmReceipt'] : []
 }
 
 /** The status text a meal row shows, and whether in the alert colour. */
-export function mealOrderBadge(order: Partial<MealOrder> | null | undefined): {
+export function mealOrderBadge(
+  order: { status?: unknown; statusName?: unknown; orderStatusName?: unknown } | null | undefined,
+): {
   text: string
   alert: boolean
 } {

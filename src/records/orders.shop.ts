@@ -1,5 +1,6 @@
 import {
   headerFrom,
+  listActionsFrom,
   rowFrom,
   statusCode,
   statusIn,
@@ -70,34 +71,57 @@ export const SHOP_ORDER_STATUS: StatusTable<ShopOrderAction> = {
     title: 'statusName',
     hint: '付款完成后服务商将开始分配服务人员',
     actions: ['cancel', 'pay'],
+    listActions: ['cancel', 'pay'],
   },
   2: {
     meaning: 'paid, awaiting acceptance',
     title: 'statusName',
     hint: '如需安装工作人员将会联系您',
     actions: ['cancel'],
+    listActions: ['cancel'],
   },
   3: {
     meaning: 'to be received',
     title: 'statusName',
     hint: null,
     actions: ['afterSales', 'confirmReceipt'],
+    listActions: ['confirmReceipt'],
   },
-  4: { meaning: 'to be installed', title: 'statusName', hint: null, actions: ['afterSales'] },
-  5: { meaning: 'being delivered', title: 'statusName', hint: null, actions: ['afterSales'] },
-  6: { meaning: 'to be evaluated', title: 'statusName', hint: null, actions: ['evaluate', 'afterSales'] },
-  7: { meaning: 'completed', title: 'statusName', hint: null, actions: ['evaluate'] },
+  4: {
+    meaning: 'to be installed',
+    title: 'statusName',
+    hint: null,
+    actions: ['afterSales'],
+    listActions: [],
+  },
+  5: {
+    meaning: 'being delivered',
+    title: 'statusName',
+    hint: null,
+    actions: ['afterSales'],
+    listActions: [],
+  },
+  6: {
+    meaning: 'to be evaluated',
+    title: 'statusName',
+    hint: null,
+    actions: ['evaluate', 'afterSales'],
+    listActions: [],
+  },
+  7: { meaning: 'completed', title: 'statusName', hint: null, actions: ['evaluate'], listActions: [] },
   8: {
     meaning: 'after-sales under way',
     title: 'statusName',
     hint: '工作人员会联系您了解情况',
     actions: ['withdrawAfterSales', 'returnTracking'],
+    listActions: [],
   },
   9: {
     meaning: 'cancelled',
     title: { fixed: '已取消' },
     hint: '退款会在7个工作日内返回支付账户',
     actions: [],
+    listActions: [],
   },
 }
 
@@ -193,4 +217,9 @@ export function installListMark(statusName: unknown): 'cancelled' | 'refunded' |
   if (name === '已取消') return 'cancelled'
   if (name === '已退款') return 'refunded'
   return 'other'
+}
+
+/** The buttons of a goods row in the elder's lists (receipt at 3 whatever the delivery fields say). */
+export function shopListActions(order: { status?: unknown } | null | undefined): readonly ShopOrderAction[] {
+  return listActionsFrom(SHOP_ORDER_STATUS, order?.status)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  careListActions,
   careOrderActions,
   careOrderEnded,
   careOrderHeader,
@@ -8,12 +9,14 @@ import {
   installOrderHeader,
   mealOrderActions,
   mealOrderBadge,
+  shopListActions,
   shopOrderActions,
   shopOrderAlert,
   shopOrderHeader,
   staffCareAction,
   staffCareHeaderLines,
   statusCode,
+  suitableListActions,
   suitableOrderActions,
   suitableOrderHeader,
   waybillStatusText,
@@ -46,25 +49,27 @@ describe('status codes', () => {
 
 describe('home-service order, elder side', () => {
   it.each([
-    [0, NAME, '付款完成后服务商将开始分配服务人员', ['cancel', 'pay']],
-    [1, '待接单', '派单完成后工作人员将会主动联系您', ['cancel']],
-    [2, '待服务', '工作人员将会主动联系您确认服务内容', ['cancel']],
-    [3, '服务中', null, ['afterSales']],
-    [4, '已完成', null, ['evaluate']],
-    [5, '已取消', '退款会在7个工作日内返回支付账户', []],
-    [6, NAME, '工作人员会联系您了解情况', ['withdrawAfterSales']],
-    [7, NAME, null, ['evaluate', 'afterSales']],
-  ])('status %i: header %s, hint %s, actions %j', (status, title, hint, actions) => {
+    [0, NAME, '付款完成后服务商将开始分配服务人员', ['cancel', 'pay'], ['cancel', 'pay']],
+    [1, '待接单', '派单完成后工作人员将会主动联系您', ['cancel'], ['cancel']],
+    [2, '待服务', '工作人员将会主动联系您确认服务内容', ['cancel'], ['cancel']],
+    [3, '服务中', null, ['afterSales'], []],
+    [4, '已完成', null, ['evaluate'], []],
+    [5, '已取消', '退款会在7个工作日内返回支付账户', [], []],
+    [6, NAME, '工作人员会联系您了解情况', ['withdrawAfterSales'], []],
+    [7, NAME, null, ['evaluate', 'afterSales'], []],
+  ])('status %i: header %s, hint %s, actions %j, list buttons %j', (status, title, hint, actions, list) => {
     for (const value of [status, String(status)]) {
       const order = { status: value, statusName: NAME }
       expect(careOrderHeader(order)).toEqual({ title, hint })
       expect(careOrderActions(order)).toEqual(actions)
+      expect(careListActions(order)).toEqual(list)
     }
   })
 
-  it.each([8, -1, '', null, 'x'])('status %j has no header and no actions', (status) => {
+  it.each([8, -1, '', null, 'x'])('status %j has no header, no actions and no list buttons', (status) => {
     expect(careOrderHeader({ status: status as never, statusName: NAME })).toBeNull()
     expect(careOrderActions({ status: status as never })).toEqual([])
+    expect(careListActions({ status: status as never })).toEqual([])
   })
 
   it('a header by statusName shows nothing when the backend sent none', () => {
@@ -115,25 +120,30 @@ describe('home-service order, staff side by statusName', () => {
 describe('goods order', () => {
   const cancelled = { title: '已取消', hint: '退款会在7个工作日内返回支付账户' }
   it.each([
-    [1, { title: NAME, hint: '付款完成后服务商将开始分配服务人员' }, ['cancel', 'pay']],
-    [2, { title: NAME, hint: '如需安装工作人员将会联系您' }, ['cancel']],
-    [3, { title: NAME, hint: null }, ['afterSales']],
-    [4, { title: NAME, hint: null }, ['afterSales']],
-    [5, { title: NAME, hint: null }, ['afterSales']],
-    [6, { title: NAME, hint: null }, ['evaluate', 'afterSales']],
-    [7, { title: NAME, hint: null }, ['evaluate']],
-    [8, { title: NAME, hint: '工作人员会联系您了解情况' }, ['withdrawAfterSales']],
-    [9, cancelled, []],
-  ])('status %i: header %j, actions %j (nothing shipped, no return asked)', (status, header, actions) => {
-    for (const value of [status, String(status)]) {
-      expect(shopOrderHeader({ status: value, statusName: NAME })).toEqual(header)
-      expect(installOrderHeader({ status: value, statusName: NAME })).toEqual(header)
-      expect(shopOrderActions({ status: value })).toEqual(actions)
-    }
-  })
+    [1, { title: NAME, hint: '付款完成后服务商将开始分配服务人员' }, ['cancel', 'pay'], ['cancel', 'pay']],
+    [2, { title: NAME, hint: '如需安装工作人员将会联系您' }, ['cancel'], ['cancel']],
+    [3, { title: NAME, hint: null }, ['afterSales'], ['confirmReceipt']],
+    [4, { title: NAME, hint: null }, ['afterSales'], []],
+    [5, { title: NAME, hint: null }, ['afterSales'], []],
+    [6, { title: NAME, hint: null }, ['evaluate', 'afterSales'], []],
+    [7, { title: NAME, hint: null }, ['evaluate'], []],
+    [8, { title: NAME, hint: '工作人员会联系您了解情况' }, ['withdrawAfterSales'], []],
+    [9, cancelled, [], []],
+  ])(
+    'status %i: header %j, actions %j (nothing shipped, no return asked), list buttons %j',
+    (status, header, actions, list) => {
+      for (const value of [status, String(status)]) {
+        expect(shopOrderHeader({ status: value, statusName: NAME })).toEqual(header)
+        expect(installOrderHeader({ status: value, statusName: NAME })).toEqual(header)
+        expect(shopOrderActions({ status: value })).toEqual(actions)
+        expect(shopListActions({ status: value })).toEqual(list)
+      }
+    },
+  )
 
-  it.each([0, 10, null])('status %j has no header', (status) => {
+  it.each([0, 10, null])('status %j has no header and no list buttons', (status) => {
     expect(shopOrderHeader({ status: status as never, statusName: NAME })).toBeNull()
+    expect(shopListActions({ status: status as never })).toEqual([])
   })
 
   it.each([
@@ -179,19 +189,20 @@ describe('goods order', () => {
 
 describe('renovation order', () => {
   it.each([
-    [1, NAME, null, ['cancel']],
-    [2, NAME, null, ['cancel']],
-    [3, NAME, null, ['cancel', 'payDeposit']],
-    [4, NAME, null, ['cancel']],
-    [5, NAME, null, ['payBalance']],
-    [6, NAME, null, ['evaluate']],
-    [7, '已完成', null, []],
-    [8, '已取消', '退款会在7个工作日内返回支付账户', []],
-  ])('status %i: header %s, hint %s, actions %j', (status, title, hint, actions) => {
+    [1, NAME, null, ['cancel'], ['cancel']],
+    [2, NAME, null, ['cancel'], ['cancel']],
+    [3, NAME, null, ['cancel', 'payDeposit'], ['cancel', 'payDeposit']],
+    [4, NAME, null, ['cancel'], ['cancel']],
+    [5, NAME, null, ['payBalance'], ['payBalance']],
+    [6, NAME, null, ['evaluate'], []],
+    [7, '已完成', null, [], []],
+    [8, '已取消', '退款会在7个工作日内返回支付账户', [], []],
+  ])('status %i: header %s, hint %s, actions %j, list buttons %j', (status, title, hint, actions, list) => {
     for (const value of [status, String(status)]) {
       const order = { status: value, statusName: NAME }
       expect(suitableOrderHeader(order)).toEqual({ title, hint })
       expect(suitableOrderActions(order)).toEqual(actions)
+      expect(suitableListActions(order)).toEqual(list)
     }
   })
 

@@ -1,5 +1,6 @@
 import {
   headerFrom,
+  listActionsFrom,
   rowFrom,
   type FileReference,
   type Money,
@@ -41,23 +42,49 @@ export type SuitableOrderAction = 'cancel' | 'payDeposit' | 'payBalance' | 'eval
 
 /** The renovation order detail's header, hint and actions by `status`. */
 export const SUITABLE_ORDER_STATUS: StatusTable<SuitableOrderAction> = {
-  1: { meaning: 'booked, awaiting acceptance', title: 'statusName', hint: null, actions: ['cancel'] },
+  1: {
+    meaning: 'booked, awaiting acceptance',
+    title: 'statusName',
+    hint: null,
+    actions: ['cancel'],
+    listActions: ['cancel'],
+  },
   2: {
     meaning: 'booked, awaiting acceptance (a later stage, told apart by statusName alone)',
     title: 'statusName',
     hint: null,
     actions: ['cancel'],
+    listActions: ['cancel'],
   },
-  3: { meaning: 'deposit due', title: 'statusName', hint: null, actions: ['cancel', 'payDeposit'] },
-  4: { meaning: 'renovation under way', title: 'statusName', hint: null, actions: ['cancel'] },
-  5: { meaning: 'balance due', title: 'statusName', hint: null, actions: ['payBalance'] },
-  6: { meaning: 'to be evaluated', title: 'statusName', hint: null, actions: ['evaluate'] },
-  7: { meaning: 'completed', title: { fixed: '已完成' }, hint: null, actions: [] },
+  3: {
+    meaning: 'deposit due',
+    title: 'statusName',
+    hint: null,
+    actions: ['cancel', 'payDeposit'],
+    listActions: ['cancel', 'payDeposit'],
+  },
+  4: {
+    meaning: 'renovation under way',
+    title: 'statusName',
+    hint: null,
+    actions: ['cancel'],
+    listActions: ['cancel'],
+  },
+  5: {
+    meaning: 'balance due',
+    title: 'statusName',
+    hint: null,
+    actions: ['payBalance'],
+    listActions: ['payBalance'],
+  },
+  6: { meaning: 'to be evaluated', title: 'statusName', hint: null, actions: ['evaluate'], listActions: [] },
+  7: { meaning: 'completed', title: { fixed: '已完成' }, hint: null, actions: [], listActions: [] },
   8: {
     meaning: 'cancelled',
     title: { fixed: '已取消' },
     hint: '退款会在7个工作日内返回支付账户',
     actions: [],
+    listActions: [],
   },
 }
 
@@ -73,4 +100,11 @@ export function suitableOrderActions(
   order: Partial<SuitableOrder> | null | undefined,
 ): readonly SuitableOrderAction[] {
   return suitableOrderRow(order?.status)?.actions ?? []
+}
+
+/** The buttons of a renovation row in the elder's lists. */
+export function suitableListActions(
+  order: { status?: unknown } | null | undefined,
+): readonly SuitableOrderAction[] {
+  return listActionsFrom(SUITABLE_ORDER_STATUS, order?.status)
 }

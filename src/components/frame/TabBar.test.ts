@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { elderTabBar, workerTabBars } from '@/config/app'
 import { setPlatform } from '@/platform'
@@ -17,6 +17,11 @@ async function tap(wrapper: ReturnType<typeof mount>, text: string) {
   const item = wrapper.findAll('.van-tabbar-item').find((el) => el.text() === text)
   await item!.trigger('click')
 }
+
+enableAutoUnmount(afterEach)
+// The control kit measures a fixed bar with a safe area again 100, 200 and 300 ms after it
+// mounts: let those timers run before the test window closes, or they fire into a closed window.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))
 
 describe('tab bar', () => {
   beforeEach(() => {
@@ -54,6 +59,17 @@ describe('tab bar', () => {
       expect(selected(wrapper)).toBe(tapped)
     },
   )
+
+  it('a worker’s bar on one of its item pages marks that page, whatever was tapped on it', async () => {
+    const store = useAppStore()
+    store.set('vuex_waiter_tabBarIndex', 2)
+    const wrapper = mount(TabBar, { props: { bar: workerTabBars.waiter, path: '/pages/waiter/hexiao' } })
+    expect(selected(wrapper)).toBe('核销')
+    await tap(wrapper, '我的')
+    expect(store.vuex_waiter_tabBarIndex).toBe(2)
+    expect(nav.push).toHaveBeenCalledWith('/pages/waiter/profile')
+    expect(selected(wrapper)).toBe('核销')
+  })
 
   it('the selected item of a worker’s bar opens another copy of its page', async () => {
     const wrapper = mount(TabBar, { props: { bar: workerTabBars.waiter } })

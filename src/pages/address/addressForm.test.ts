@@ -90,10 +90,7 @@ describe('address body', () => {
   )
 
   it('coordinates stored as texts go back as numbers', () => {
-    const body = addressBody(
-      formOfRecord({ ...stored, lat: '39.9', lon: '116.4' }),
-      '7',
-    )
+    const body = addressBody(formOfRecord({ ...stored, lat: '39.9', lon: '116.4' }), '7')
     expect(body).toMatchObject({ lat: 39.9, lon: 116.4 })
   })
 

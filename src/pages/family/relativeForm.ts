@@ -1,5 +1,5 @@
 import type { RelativeBody } from '@/records/family'
-import { isPhone } from '@/common/phone'
+import { isMobile, isPhone } from '@/common/phone'
 
 export interface RelativeForm {
   name: string
@@ -13,11 +13,6 @@ export interface RelativeForm {
 
 export function emptyRelativeForm(): RelativeForm {
   return { name: '', sex: '男', birth: '', phone: '', relationship: '', relationshipId: '' }
-}
-
-/** A mainland mobile number: 1, a second digit 3 to 9, nine more digits. */
-export function isMobile(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone)
 }
 
 /**

@@ -55,6 +55,12 @@ describe('return rule after the SMS-code login', () => {
       ['replace', DETAIL, { id: '3' }],
     ],
     [
+      'the meal shop gets its shop and day part',
+      0,
+      back('/pages/orderFood/detail', { id: '6001', type: '晚餐' }),
+      ['replace', '/pages/orderFood/detail', { id: '6001', type: '晚餐' }],
+    ],
+    [
       'a provider service gets all three',
       0,
       back(DETAIL, { id: '3', isProvider: 'true', providerId: '8' }),

@@ -4,7 +4,7 @@ import { asRecord } from '@/common/guards'
 import { landRole } from '@/composables/roleLanding'
 import { isTabPath } from '@/config/app'
 import { pageUrlOfText, platform } from '@/platform'
-import { apiConfig } from '@/config/app'
+import { legacyPicture } from '@/records/legacy'
 import { LOGGED_OUT_USER, useAppStore, type LegacyUser } from '@/store'
 import { nextStep, REGISTER_PAGE, type NextStep, type ReturnContext } from './rules'
 
@@ -47,11 +47,6 @@ export async function completeLogin(
   return true
 }
 
-/** The address of the older shop's avatar picture. */
-export function legacyAvatarUrl(avatar: string): string {
-  return `${apiConfig.baseApi}/file/getImgStream?idFile=${encodeURIComponent(avatar)}`
-}
-
 /**
  * Takes the older shop's password-login reply: clears all local storage, stores the token, the shop
  * user and, when the user has one, the avatar's address. A reply without a token stores nothing.
@@ -65,6 +60,6 @@ export function completePasswordLogin(reply: unknown): boolean {
   store.clearAll()
   store.set('vuex_token', token)
   store.set('vuex_user', user)
-  if (typeof user.avatar === 'string' && user.avatar) store.set('vuex_avatar', legacyAvatarUrl(user.avatar))
+  if (typeof user.avatar === 'string' && user.avatar) store.set('vuex_avatar', legacyPicture(user.avatar))
   return true
 }

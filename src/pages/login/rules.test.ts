@@ -26,4 +26,12 @@ describe('return context', () => {
       providerId: 'undefined',
     })
   })
+
+  it('carries the day part only when it was received', () => {
+    expect(returnContext({ backUrl: '/pages/orderFood/detail', id: '6', type: '午餐' })).toMatchObject({
+      id: '6',
+      type: '午餐',
+    })
+    expect(returnContext({ backUrl: '/pages/a/b' })).not.toHaveProperty('type')
+  })
 })

@@ -3,12 +3,7 @@ export function maskMobile(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : `${phone.slice(0, 3)}********`
 }
 
-/** The text of the first message of a failure envelope's `msgs`. */
-export function firstMessage(msgs: unknown): string | undefined {
-  if (typeof msgs !== 'object' || msgs === null) return undefined
-  const first = Object.values(msgs as Record<string, unknown>)[0]
-  return typeof first === 'string' && first ? first : undefined
-}
+export { firstMessage } from '@/common/http'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const SMS_CODE_PAGE = '/pages/login/smsCode'
@@ -29,9 +24,11 @@ export interface ReturnContext {
   id: string
   isProvider: string
   providerId: string
+  /** The meal shop's day part; travels only when the login page received one. */
+  type?: string
 }
 
-const RETURN_KEYS = ['id', 'isProvider', 'providerId'] as const
+const RETURN_KEYS = ['id', 'isProvider', 'providerId', 'type'] as const
 
 /** The return context of a page query; an absent value reads "undefined", as when joined into a query. */
 export function returnContext(query: Record<string, string | undefined>): ReturnContext {
@@ -40,6 +37,7 @@ export function returnContext(query: Record<string, string | undefined>): Return
     id: `${query.id}`,
     isProvider: `${query.isProvider}`,
     providerId: `${query.providerId}`,
+    ...(query.type === undefined ? {} : { type: query.type }),
   }
 }
 
@@ -60,7 +58,10 @@ export function nextStep(firstLogin: unknown, phoneCipher: string, back: ReturnC
   if (firstLogin === 1 || firstLogin === '1') return { kind: 'register', query: { mobile: phoneCipher } }
   if (!NOT_RETURNED_TO.includes(back.backUrl)) {
     const query: Record<string, string> = {}
-    for (const key of RETURN_KEYS) if (back[key] !== 'undefined') query[key] = back[key]
+    for (const key of RETURN_KEYS) {
+      const value = back[key]
+      if (value !== undefined && value !== 'undefined') query[key] = value
+    }
     return { kind: 'replace', path: back.backUrl, query }
   }
   if (ELDER_TABS.includes(back.backUrl)) return { kind: 'tab', path: back.backUrl }

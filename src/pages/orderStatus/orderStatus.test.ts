@@ -11,8 +11,8 @@ const api = vi.hoisted(() => ({
   getCareOrder: vi.fn(),
   getCarePayment: vi.fn(),
 }))
-vi.mock('@/api/orderStatus', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/orderStatus')>()),
+vi.mock('@/api/orders', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/orders')>()),
   ...api,
 }))
 const device = vi.hoisted(() => ({ makePhoneCall: vi.fn(() => true) }))

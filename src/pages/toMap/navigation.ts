@@ -35,3 +35,44 @@ export function withScheme(address: string): string {
   const own = hostOf(address) === hostOf(mapNavigation.page)
   return `${own ? mapNavigation.scheme : 'https:'}${address}`
 }
+
+/** Where a worker stands and where the order is, as the order details hold them. */
+export interface NavigationEnds {
+  /** The worker's position; empty while it has not arrived. */
+  fromLat: string | number
+  fromLon: string | number
+  toLat: string | number
+  toLon: string | number
+  /** The place's name: the order's address. */
+  toName: string
+}
+
+/**
+ * The map provider's navigation address from the worker to the order's place. Every value is
+ * percent-encoded, so an address holding "&", "=" or "#" stays one value of `to`.
+ */
+export function navigationAddress(ends: NavigationEnds): string {
+  const value = (text: string | number) => encodeURIComponent(String(text))
+  const from = `${value(ends.fromLon)},${value(ends.fromLat)},startpoint`
+  const to = `${value(ends.toLon)},${value(ends.toLat)},${value(ends.toName)}`
+  const fields: Array<[string, string]> = [
+    ['to', to],
+    ['via', ''],
+    ['mode', 'car'],
+    ['policy', '0'],
+    ['src', 'mypage'],
+    ['callnative', '1'],
+  ]
+  return `${MAP_NAVIGATION_PAGE}?from=${from}${fields.map(([key, text]) => `&${key}=${text}`).join('')}`
+}
+
+/** A place has a position when both values are there and neither is zero. */
+export function hasPosition(lat: unknown, lon: unknown): boolean {
+  const known = (value: unknown) =>
+    value !== null &&
+    value !== undefined &&
+    value !== '' &&
+    Number(value) !== 0 &&
+    Number.isFinite(Number(value))
+  return known(lat) && known(lon)
+}
