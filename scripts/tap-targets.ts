@@ -76,6 +76,25 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'health news', path: '/pages/elderlyCare/index' },
   { name: 'activities', path: '/pages/activity/index' },
   { name: 'download landing', path: '/pages/downreport/index', member: false },
+  { name: 'service order status', path: '/pages/orderStatus/orderStatus?id=1909' },
+  { name: 'time-change answer', path: '/pages/orderStatus/orderStatus?id=2004' },
+  {
+    name: 'refund popup',
+    path: '/pages/orderStatus/orderStatus?id=1906',
+    open: async (page) => {
+      await page.getByRole('button', { name: '申请售后' }).click()
+      await page.getByTestId('refund-popup').waitFor()
+    },
+  },
+  {
+    name: 'rating popup',
+    path: '/pages/orderStatus/orderStatus?id=1909',
+    open: async (page) => {
+      await page.getByRole('button', { name: '评价' }).click()
+      await page.getByRole('button', { name: '服务专业' }).waitFor()
+    },
+  },
+  { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5002' },
   { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
   { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
   {
