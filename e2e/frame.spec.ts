@@ -139,17 +139,16 @@ test.describe('page stack', () => {
     page,
     openApp,
   }) => {
-    // The older shop's "推荐" leads to its home page, which the app does not have.
-    await openApp({ path: '/pages/goods/list?itemId=1' })
-    await expect(topPage(page).getByTestId('legacy-goods-row').first()).toBeVisible()
-    await topPage(page).getByRole('tab', { name: '推荐' }).click()
-    await expectPath(page, '/pages/shop/index')
+    // The older shop's search leads to its search page, which the app does not have.
+    await openApp({ path: '/pages/menu/list?idCategory=11' })
+    await topPage(page).locator('#menu-list-search').click()
+    await expectPath(page, '/pages/shop/search')
     const top = topPage(page)
     await expect(top.getByText('页面暂未开放')).toBeVisible()
     await expect(top.locator('.van-nav-bar__title')).toHaveText('Tevanta')
-    await expect(top.getByText('/pages/shop/index')).toHaveCount(0)
+    await expect(top.getByText('/pages/shop/search')).toHaveCount(0)
     await top.locator('.van-nav-bar__arrow').click()
-    await expectPath(page, '/pages/goods/list')
+    await expectPath(page, '/pages/menu/list')
   })
 
   test('the typed address "#/" opens the start page', async ({ page, openApp }) => {

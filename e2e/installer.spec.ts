@@ -163,7 +163,7 @@ test.describe('installer workbench', () => {
     await expect(elderRow.first()).toContainText('已安装')
   })
 
-  test('the detail: navigation with the order’s place; an order without one says so', async ({
+  test('the detail: the paid order’s header and hint, and navigation to the order’s place', async ({
     page,
     openApp,
   }) => {
