@@ -1,5 +1,6 @@
 import { neighbourMeals } from '../seed/delivery'
 import { seedOrders } from '../seed/orders'
+import { seedInstallOrders } from '../seed/installer'
 import { seedStaffOrders } from '../seed/staffOrders'
 import { defineState, nextId } from './state'
 
@@ -18,6 +19,7 @@ const orders = defineState('orders', () => {
   const seeded = seedOrders()
   seeded.care.push(...seedStaffOrders())
   seeded.meal.push(...neighbourMeals())
+  seeded.shop.push(...seedInstallOrders())
   return seeded
 })
 

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Waybill, WaybillGroup } from '@/records/delivery'
-import { useWaybillTabs, type WaybillTab } from './waybillTabs'
+import * as v from 'valibot'
+import { isWaybillGroup, ToDeliverSchema, type Waybill } from '@/records/delivery'
+import { useWaybillTabs } from './waybillTabs'
 
-const group = (shopId: number, shopName = `shop ${shopId}`): WaybillGroup => ({
-  shopId,
-  shopName,
-  waybillList: [],
-})
+/** A to-deliver group as the backend sends it: no `id` of its own. */
+const group = (shopId: number, shopName = `shop ${shopId}`) => ({ shopId, shopName, waybillList: [] })
 const waybill = (id: number, shopId: number): Waybill => ({ id, shopId, shopName: `shop ${shopId}` })
 
 type Case = {
-  tab: WaybillTab
-  reply: WaybillGroup[] | { list: Waybill[]; total: number }
+  tab: 0 | 1 | 2
+  reply: ReturnType<typeof group>[] | { list: Waybill[]; total: number }
   rows: Array<[number, number]>
   total: number
   loadStatus: 'loadmore' | 'nomore'
@@ -87,15 +85,13 @@ describe('rider waybill tabs', () => {
     ],
   ])('%s', async (_name, { tab, reply, rows, total, loadStatus }) => {
     const tabs = useWaybillTabs({
-      toDeliver: async () => (Array.isArray(reply) ? reply : null),
+      toDeliver: async () => (Array.isArray(reply) ? v.parse(ToDeliverSchema, reply) : null),
       onCar: async (status) =>
         Array.isArray(reply) ? null : status === (tab === 1 ? '3' : '4') ? reply : null,
     })
     expect(await tabs.fetchTab(tab)).toBe(true)
     const held = [tabs.toDeliver, tabs.inDelivery, tabs.done][tab]!
-    const keys = held.rows.map((row) =>
-      'id' in row ? [Number(row.shopId), Number(row.id)] : [Number(row.shopId), 0],
-    )
+    const keys = held.rows.map((row) => [Number(row.shopId), isWaybillGroup(row) ? 0 : Number(row.id)])
     expect({ rows: keys, total: held.total, loadStatus: held.loadStatus }).toEqual({
       rows,
       total,
@@ -108,7 +104,7 @@ describe('rider waybill tabs', () => {
     const tabs = useWaybillTabs({
       toDeliver: async (pageNum) => {
         asked.push(pageNum)
-        return pageNum === 1 ? [group(1), group(1)] : [group(2)]
+        return v.parse(ToDeliverSchema, pageNum === 1 ? [group(1), group(1)] : [group(2)])
       },
       onCar: async () => null,
     })

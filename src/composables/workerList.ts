@@ -3,30 +3,20 @@ import type { LoadStatus } from './usePagedList'
 
 type Keyed = { id: string | number }
 
-/** What tells two rows of a list apart; by default the row's `id`. */
-export type RowKey<Row> = (row: Row) => unknown
-
-const byId = (row: object): unknown => (row as Partial<Keyed>).id
-
 /**
- * The held rows followed by the new ones; a row whose key is already held is dropped, so each row
- * stays where it was first listed, with the content it had then.
+ * The held rows followed by the new ones; a row whose `id` is already held is dropped, so each
+ * order stays where it was first listed, with the content it had then.
  */
-export function mergeBy<Row>(held: readonly Row[], incoming: readonly Row[], keyOf: RowKey<Row>): Row[] {
-  const seen = new Set(held.map((row) => String(keyOf(row))))
+export function mergeById<Row extends Keyed>(held: readonly Row[], incoming: readonly Row[]): Row[] {
+  const seen = new Set(held.map((row) => String(row.id)))
   const merged = [...held]
   for (const row of incoming) {
-    const key = String(keyOf(row))
+    const key = String(row.id)
     if (seen.has(key)) continue
     seen.add(key)
     merged.push(row)
   }
   return merged
-}
-
-/** `mergeBy` on the rows' `id`. */
-export function mergeById<Row extends Keyed>(held: readonly Row[], incoming: readonly Row[]): Row[] {
-  return mergeBy(held, incoming, byId)
 }
 
 /** A worker's list ends once the rows held reach the backend's `total`. */
@@ -46,16 +36,14 @@ const freshTab = <Row>(): WorkerTab<Row> => ({ rows: [], pageNum: 1, total: 0, l
 
 /**
  * The tabs of a worker's order page. Fetching a tab asks for its present page and merges the
- * rows by their key (`keyOf`, by default `id`; a tab may key its rows otherwise), so a tab shown
- * again gains what is new on that page and is never emptied. At the end of a list the next page
+ * rows by `id`, so a tab shown again gains what is new on that page and is never emptied. At the end of a list the next page
  * is asked when the rows held are fewer than `total`; one request per tab runs at a time, and a
  * page that failed is asked again next time. `reset` empties a tab to page 1 after an action
  * changed it; a reply still on its way for the emptied tab is dropped.
  */
-export function useWorkerTabs<Row extends object>(
+export function useWorkerTabs<Row extends Keyed>(
   count: number,
   fetch: (tab: number, pageNum: number) => Promise<{ list: Row[]; total: number } | null>,
-  keyOf: (row: Row, tab: number) => unknown = byId,
 ) {
   const tabs = reactive(Array.from({ length: count }, () => freshTab<Row>())) as WorkerTab<Row>[]
   /** Each tab's generation (raised by a reset), and the generation whose fetch is under way. */
@@ -72,7 +60,7 @@ export function useWorkerTabs<Row extends object>(
     try {
       const page = await fetch(index, tab.pageNum)
       if (!page || asked !== generation[index]) return false
-      tab.rows = mergeBy(tab.rows, page.list, (row) => keyOf(row, index))
+      tab.rows = mergeById(tab.rows, page.list)
       tab.total = page.total
       tab.loadStatus = workerLoadStatus(tab.total, tab.rows.length)
       return true
@@ -96,9 +84,9 @@ export function useWorkerTabs<Row extends object>(
   }
 
   /** Takes a row out of the tab (an order grabbed from it). */
-  function remove(index: number, key: unknown) {
+  function remove(index: number, id: string | number) {
     const tab = tabs[index]
-    if (tab) tab.rows = tab.rows.filter((row) => String(keyOf(row, index)) !== String(key))
+    if (tab) tab.rows = tab.rows.filter((row) => String(row.id) !== String(id))
   }
 
   /** Empties the tab back to its first page. */

@@ -25,15 +25,24 @@ const WAYBILL_FIELDS = {
 export const WaybillSchema = v.looseObject({ id: IdSchema, ...WAYBILL_FIELDS })
 export type Waybill = v.InferOutput<typeof WaybillSchema>
 
-/** The to-deliver list: one group per shop with its waybills waiting for pick-up. */
-export const WaybillGroupSchema = v.looseObject({
-  shopId: IdSchema,
-  shopName: maybe(v.string()),
-  shopAddress: maybe(v.string()),
-  orderCount: shown,
-  waybillList: maybe(rows(v.looseObject({ id: v.optional(IdSchema), ...WAYBILL_FIELDS }))),
-})
+/**
+ * The to-deliver list: one group per shop with its waybills waiting for pick-up. A group is told
+ * apart by its shop: the page keys it by `shopId`, kept as its `id`.
+ */
+export const WaybillGroupSchema = v.pipe(
+  v.looseObject({
+    shopId: IdSchema,
+    shopName: maybe(v.string()),
+    shopAddress: maybe(v.string()),
+    orderCount: shown,
+    waybillList: maybe(rows(v.looseObject({ id: v.optional(IdSchema), ...WAYBILL_FIELDS }))),
+  }),
+  v.transform((group) => ({ ...group, id: group.shopId })),
+)
 export type WaybillGroup = v.InferOutput<typeof WaybillGroupSchema>
+
+/** A row of the to-deliver tab rather than a waybill. */
+export const isWaybillGroup = (row: WaybillGroup | Waybill): row is WaybillGroup => 'waybillList' in row
 
 /** The to-deliver reply is a plain array of groups. */
 export const ToDeliverSchema = rows(WaybillGroupSchema)
