@@ -107,16 +107,22 @@ test.describe('older shop checkout', () => {
   })
 })
 
+/** The order list, its unpaid tab showing its first page of 20. */
+async function openUnpaidTab(page: Page, openApp: (options?: OpenOptions) => Promise<void>) {
+  await openAsShopper(openApp, '/pages/order/list')
+  const top = topPage(page)
+  const unpaid = top.getByTestId('legacy-orders-0').getByTestId('legacy-order-row')
+  await expect(unpaid).toHaveCount(20)
+  return { top, unpaid }
+}
+
 test.describe('older shop order list', () => {
   test('21 unpaid orders: 20, then the 21st at the end; a 2 × 1000 fen order is ¥20.00 here and at the cashier', async ({
     page,
     backend,
     openApp,
   }) => {
-    await openAsShopper(openApp, '/pages/order/list')
-    const top = topPage(page)
-    const unpaid = top.getByTestId('legacy-orders-0').getByTestId('legacy-order-row')
-    await expect(unpaid).toHaveCount(20)
+    const { top, unpaid } = await openUnpaidTab(page, openApp)
     await expect
       .poll(async () => (await backend.requests('/user/order/getOrders')).map((r) => r.query.status).sort())
       .toEqual(['1', '2', '3', '4'])
@@ -128,10 +134,16 @@ test.describe('older shop order list', () => {
     await expect(unpaid.first().getByTestId('order-row-total')).toHaveText('共2件商品 合计:￥20.00')
     await expect(unpaid.first()).toContainText('待付款')
 
+    // A failed page is asked again at the next end of the list.
+    await backend.override({ path: '/user/order/getOrders', status: 500, body: { message: '网络繁忙' } })
+    await scrollPage(page, 'end')
+    await expect(toastText(page)).toHaveText('网络繁忙')
+    await expect(unpaid).toHaveCount(20)
+    await scrollPage(page, 'top')
     await scrollPage(page, 'end')
     await expect(unpaid).toHaveCount(21)
     const pages = (await backend.requests('/user/order/getOrders')).filter((r) => r.query.status === '1')
-    expect(pages.map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '2'])
     await expect(top.getByTestId('legacy-orders-0').getByText('没有更多了')).toBeVisible()
 
     await scrollPage(page, 'top')
@@ -146,10 +158,7 @@ test.describe('older shop order list', () => {
     backend,
     openApp,
   }) => {
-    await openAsShopper(openApp, '/pages/order/list')
-    const top = topPage(page)
-    const unpaid = top.getByTestId('legacy-orders-0').getByTestId('legacy-order-row')
-    await expect(unpaid).toHaveCount(20)
+    const { unpaid } = await openUnpaidTab(page, openApp)
 
     await unpaid.first().getByRole('button', { name: '取消订单' }).click()
     await expect(dialog(page)).toContainText('确认取消该订单?')
