@@ -116,6 +116,33 @@ async function openUnpaidTab(page: Page, openApp: (options?: OpenOptions) => Pro
   return { top, unpaid }
 }
 
+test.describe('older shop checkout after the password login', () => {
+  test('the address cell opens the address book to choose from; back, the checkout is read again', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp({ path: '/pages/login/passwordLogin' })
+    const login = topPage(page)
+    await login.getByPlaceholder('请输入手机号/账号').fill('13800000005')
+    await login.getByPlaceholder('请输入密码').fill('demo1234')
+    await login.getByRole('button', { name: '登录' }).click()
+    // The shopper has chosen no role yet: the login lands on the role page.
+    await expectPath(page, '/pages/entry/entry', 8000)
+    await page.evaluate(() => (location.hash = '#/pages/checkout/checkout?ids=7,9'))
+    const top = topPage(page)
+    await expect(top.getByTestId('checkout-total')).toHaveText('合计: ￥24.00')
+
+    await top.getByTestId('checkout-address').click()
+    await expectPath(page, '/pages/address/list')
+    expect(pageQuery(page)).toEqual({ choose: 'true' })
+    await page.goBack()
+    await expectPath(page, '/pages/checkout/checkout')
+    await expect.poll(async () => (await backend.requests('/user/order/prepareCheckout')).length).toBe(2)
+    await expect(top.getByTestId('checkout-address')).toContainText('李四 13800000005')
+  })
+})
+
 test.describe('older shop order list', () => {
   test('21 unpaid orders: 20, then the 21st at the end; a 2 × 1000 fen order is ¥20.00 here and at the cashier', async ({
     page,
