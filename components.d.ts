@@ -48,6 +48,7 @@ declare module 'vue' {
     PlaceOrderForShop: typeof import('./src/components/orderPopup/placeOrderForShop.vue')['default']
     PopupClose: typeof import('./src/components/PopupClose.vue')['default']
     ProviderCard: typeof import('./src/components/catalogue/ProviderCard.vue')['default']
+    RealNameForm: typeof import('./src/components/RealNameForm.vue')['default']
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RemarkRow: typeof import('./src/components/orderPopup/RemarkRow.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
