@@ -114,4 +114,20 @@ test.describe('at 200 % text', () => {
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
+  for (const [name, path, ready] of [
+    ['the service staff’s mine page', '/pages/waiter/profile', 'staff-name'],
+    ['the working hours', '/pages/workTime/index', null],
+    ['the staff real name', '/pages/realName/index?mode=check', null],
+    ['the withdrawal account', '/pages/bindAccount/index', 'bank-field'],
+    ['the withdrawal', '/pages/extract/index', 'left-money'],
+    ['the withdrawal records', '/pages/extract/extractList?id=2901&account=', 'withdrawal'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: TOKENS.staff, path })
+      if (ready) await expect(topPage(page).getByTestId(ready).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
 })

@@ -16,6 +16,8 @@ export interface PageState {
   path: string
   /** Logged in as the seeded elder unless false. */
   member?: boolean
+  /** Logged in with this member's token instead of the elder's. */
+  token?: string
   /** Steps from the opened page to the state (an open popup). */
   open?: (page: Page) => Promise<void>
 }
@@ -88,6 +90,21 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop category menu', path: '/pages/menu/index', member: false },
   { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
   { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
+  { name: 'staff mine page', path: '/pages/waiter/profile', token: 'demo-staff' },
+  { name: 'staff certificates', path: '/pages/waiter/zzrz', token: 'demo-staff' },
+  { name: 'staff working hours', path: '/pages/workTime/index', token: 'demo-staff' },
+  { name: 'staff real name', path: '/pages/realName/index?mode=check', token: 'demo-staff' },
+  { name: 'withdrawal account', path: '/pages/bindAccount/index', token: 'demo-staff' },
+  {
+    name: 'withdrawal account, channel picker',
+    path: '/pages/bindAccount/index',
+    token: 'demo-staff',
+    open: async (page) => {
+      await page.getByTestId('bank-field').click()
+    },
+  },
+  { name: 'withdrawal', path: '/pages/extract/index', token: 'demo-staff' },
+  { name: 'withdrawal records', path: '/pages/extract/extractList?id=2901&account=', token: 'demo-staff' },
 ]
 
 export interface SmallTarget {
@@ -188,7 +205,7 @@ export async function openState(
   // tsx names inner functions with a helper that the page lacks.
   await context.addInitScript('window.__name = (fn) => fn')
   if (state.member !== false)
-    await context.addInitScript(() => localStorage.setItem('vuex_token', 'demo-elder'))
+    await context.addInitScript((token) => localStorage.setItem('vuex_token', token), state.token ?? 'demo-elder')
   const page = await context.newPage()
   await page.goto(`${appUrl}#${state.path}`)
   await page.waitForLoadState('networkidle')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withdrawalProblem, withdrawalState } from './staffAccount'
+import { isChosenSlot, withdrawalProblem, withdrawalState } from './staffAccount'
 
 describe('withdrawalProblem', () => {
   const WRONG = '请输入正确的金额'
@@ -44,5 +44,19 @@ describe('withdrawalState', () => {
     ['constructor', '未知', null, false],
   ])('%j shows %s', (status, text, tone, failed) => {
     expect(withdrawalState(status)).toEqual({ text, tone, failed })
+  })
+})
+
+describe('isChosenSlot', () => {
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    ['true', false],
+  ])('isSelected %j starts switched on: %s', (isSelected, chosen) => {
+    expect(isChosenSlot({ workTime: '08:00-10:00', workTimeValue: '1', isSelected })).toBe(chosen)
   })
 })
