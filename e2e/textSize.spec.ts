@@ -93,6 +93,31 @@ test.describe('at 200 % text', () => {
     expect(await cutOrSpilled(page)).toEqual([])
   })
 
+  for (const [name, path] of [
+    ['the service order status page', '/pages/orderStatus/orderStatus?id=2004'],
+    ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5006'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: TOKENS.elder, path })
+      await expect(topPage(page).getByTestId('status-header')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  test('the refund and rating popups of a service order read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/orderStatus/orderStatus?id=1909' })
+    await topPage(page).getByRole('button', { name: '申请售后' }).click()
+    await expect(page.getByTestId('refund-popup')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await page.locator('.refund').getByRole('button', { name: '关闭' }).click()
+    await topPage(page).getByRole('button', { name: '评价' }).click()
+    await expect(page.getByRole('button', { name: '服务专业' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
   test('the upgrade popup shows its title and both buttons whole', async ({ page, backend, openApp }) => {
     await openApp({ path: '/pages/about/index' })
     await backend.override({
@@ -114,19 +139,35 @@ test.describe('at 200 % text', () => {
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
-  for (const [name, path, ready] of [
-    ['the service staff’s mine page', '/pages/waiter/profile', 'staff-name'],
-    ['the working hours', '/pages/workTime/index', null],
-    ['the staff real name', '/pages/realName/index?mode=check', null],
-    ['the withdrawal account', '/pages/bindAccount/index', 'bank-field'],
-    ['the withdrawal', '/pages/extract/index', 'left-money'],
-    ['the withdrawal records', '/pages/extract/extractList?id=2901&account=', 'withdrawal'],
+
+  for (const [name, path, ready, token] of [
+    ['the installer orders', '/pages/install/install', '.install-row', TOKENS.installer],
+    [
+      'the installer’s 全部 tab',
+      '/pages/install/install?index=3',
+      '[data-testid="install-mark"]',
+      TOKENS.installer,
+    ],
+    ['the installation detail', '/pages/install/installDetail?id=3006', '.detail__status', TOKENS.installer],
+    ['the installer mine tab', '/pages/install/profile', '.installer__name', TOKENS.installer],
+    ['the installer edit form', '/pages/install/userInfo', '.installer-form', TOKENS.installer],
+    ['the service staff’s mine page', '/pages/waiter/profile', '[data-testid="staff-name"]', TOKENS.staff],
+    ['the working hours', '/pages/workTime/index', '[role="switch"]', TOKENS.staff],
+    ['the staff real name', '/pages/realName/index?mode=check', '.real-name', TOKENS.staff],
+    ['the withdrawal account', '/pages/bindAccount/index', '[data-testid="bank-field"]', TOKENS.staff],
+    ['the withdrawal', '/pages/extract/index', '[data-testid="left-money"]', TOKENS.staff],
+    [
+      'the withdrawal records',
+      '/pages/extract/extractList?id=2901&account=',
+      '[data-testid="withdrawal"]',
+      TOKENS.staff,
+    ],
   ] as const) {
     test(`${name} reads whole`, async ({ page, openApp }) => {
-      await openApp({ token: TOKENS.staff, path })
-      if (ready) await expect(topPage(page).getByTestId(ready).first()).toBeVisible()
+      await openApp({ token, path })
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(300)
+      await page.waitForTimeout(400)
       expect(await cutOrSpilled(page)).toEqual([])
     })
   }

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { resetState } from '../lib/state'
-import { uploadAs } from '../testClient'
+import { uploadAs } from '../lib/testUpload'
 
 const app = await buildServer()
 afterAll(() => app.close())

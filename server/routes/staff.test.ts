@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
 import { resetState } from '../lib/state'
+import { callAs } from '../lib/testCall'
+import { uploadPicture } from '../lib/testUpload'
 import { STAFF_CODES, STAFF_ORDERS, STAFF_PROVIDER } from '../seed/staffOrders'
-import { callAs, PNG, uploadAs } from '../testClient'
 import { MAX_WRONG_CODES } from './staff'
 
 let app: FastifyInstance
@@ -18,9 +19,7 @@ const ORDER = '/zephan/pivot/client/provider/care-client/service/order'
 const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token = 'demo-staff') =>
   callAs(app, token, method, url, payload)
 
-async function upload(): Promise<string> {
-  return (await uploadAs(app, 'demo-staff', PNG)).json<{ data: { id: string } }>().data.id
-}
+const upload = () => uploadPicture(app, 'demo-staff')
 
 const listIds = async (status?: string) => {
   const query = status === undefined ? '' : `status=${status}&`

@@ -2,7 +2,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { resetState } from '../lib/state'
 import { STAFF_PROVIDER } from '../seed/staffOrders'
-import { callAs, PNG, uploadAs } from '../testClient'
+import { callAs } from '../lib/testCall'
+import { uploadPicture } from '../lib/testUpload'
 
 const app = await buildServer()
 afterAll(() => app.close())
@@ -143,7 +144,7 @@ describe('withdrawals', () => {
 
   it('an invoice must be an uploaded picture', async () => {
     expect((await withdraw('1', 'nothing-here')).msgs?.msg0).toBe('发票不存在，请重新上传')
-    const id = (await uploadAs(app, 'demo-staff', PNG)).json<{ data: { id: string } }>().data.id
+    const id = await uploadPicture(app, 'demo-staff')
     expect((await withdraw('1', id)).status).toBe(200)
   })
 })
