@@ -20,6 +20,9 @@ export const LOOKS = {
   beingHandled: look('chuzhi', 'red'),
   toBeRated: look('daipingjia'),
   toBeConfirmed: look('daiqueren', 'green'),
+  toBeReceived: look('daishouhuo'),
+  toBeInstalled: look('daianzhuang'),
+  delivering: look('peison'),
 } as const satisfies Record<string, StatusLook>
 
 export type LookTable = Readonly<Record<number, StatusLook>>
