@@ -128,6 +128,7 @@ declare module 'vue' {
     VanUploader: typeof import('vant/es')['Uploader']
     VariantChips: typeof import('./src/components/orderPopup/VariantChips.vue')['default']
     WebView: typeof import('./src/components/WebView.vue')['default']
+    WorkerAccountActions: typeof import('./src/components/worker/WorkerAccountActions.vue')['default']
     WorkerFrame: typeof import('./src/components/worker/WorkerFrame.vue')['default']
   }
 }
