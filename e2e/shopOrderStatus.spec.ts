@@ -8,7 +8,7 @@ const ORDERS = {
   shipped: 3003,
   returnable: 3015,
   toRate: 3008,
-  returnAccepted: 3016,
+  returnAccepted: 3014,
 }
 
 const SHOP = '/zephan/pivot/app/shops/order/management'

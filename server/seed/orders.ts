@@ -287,7 +287,7 @@ export const STATUS_PAGE_ORDERS = {
   /** After-sales under way, not yet accepted. */
   shopAfterSalesAsked: LISTED_ORDERS.shopAfterSales,
   /** A return accepted: its parcel's tracking number is asked for. */
-  shopReturnAccepted: 3016,
+  shopReturnAccepted: 3014,
 } as const
 
 /** A second member with an order: the member without a role yet (token "demo-norole"). */
@@ -297,9 +297,9 @@ export const SECOND_MEMBER = 5
 const MORE_GOODS: Array<[id: number, status: number, statusName: string, goodsName: string]> = [
   [3012, 7, '已完成', '折叠助行器'],
   [3013, 9, '已取消', '电动护理床'],
-  [3014, 2, '待发货', '电子血压计'],
+  [3014, 8, '售后中', '电子血压计'],
   [3015, 6, '待评价', '防滑浴室垫'],
-  [3016, 8, '售后中', '老年手机'],
+  [3016, 7, '已完成', '老年手机'],
 ]
 
 /** What some of those rows hold besides their status and name. */
@@ -317,14 +317,14 @@ const MORE_GOODS_FIELDS: Record<number, Record<string, unknown>> = {
     trackingNumber: 'ZT3015000001',
   },
   // A return accepted by the shop: the elder is asked for the parcel's courier and number.
-  3016: {
+  3014: {
     afterSalesStatusItemValue: 3,
     applyNum: 1,
     applyAmount: 199,
     statusBeforeAfterSales: 7,
     expressDeliveryId: 1201,
     expressDelivery: '顺丰速运',
-    trackingNumber: 'SF3016000001',
+    trackingNumber: 'SF3014000001',
   },
 }
 

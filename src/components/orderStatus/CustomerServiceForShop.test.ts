@@ -103,7 +103,7 @@ describe('the goods order action bar', () => {
 
   it('the return parcel’s popup opens only once the courier companies were read', async () => {
     api.getAfterSalesOptions.mockResolvedValueOnce(null)
-    const wrapper = showBar({ id: 3016, status: 8, afterSalesStatusItemValue: 3 })
+    const wrapper = showBar({ id: 3014, status: 8, afterSalesStatusItemValue: 3 })
     await tap(wrapper, '快递单号')
     expect(api.getAfterSalesOptions).toHaveBeenCalledWith('couriers')
     expect(wrapper.findComponent({ name: 'ReturnTrackingPopup' }).exists()).toBe(false)
