@@ -36,6 +36,7 @@ declare module 'vue' {
     CustomerServiceForShop: typeof import('./src/components/orderStatus/CustomerServiceForShop.vue')['default']
     EvaluateCallButton: typeof import('./src/components/orderStatus/EvaluateCallButton.vue')['default']
     EvaluationPreview: typeof import('./src/components/catalogue/EvaluationPreview.vue')['default']
+    FormPopup: typeof import('./src/components/orderStatus/FormPopup.vue')['default']
     LegacyGoodsRow: typeof import('./src/components/legacy/LegacyGoodsRow.vue')['default']
     ListWithBar: typeof import('./src/components/ListWithBar.vue')['default']
     LoadMoreLine: typeof import('./src/components/catalogue/LoadMoreLine.vue')['default']

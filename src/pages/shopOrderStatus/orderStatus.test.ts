@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpError } from '@/common/http'
+import { shownWords } from '@/components/orderStatus/shownText'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 import { PageContext } from '@/platform/pageContext'
@@ -40,16 +41,7 @@ async function show(order: Partial<ShopOrder> | null, due: unknown = 58.7) {
   return wrapper
 }
 
-/** The texts of an element, one blank between the texts of its parts. */
-function words(element: Element): string {
-  const parts: string[] = []
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const piece = node.textContent?.replace(/\u00a0/g, ' ').trim()
-    if (piece) parts.push(piece)
-  }
-  return parts.join(' ').replace(/\s+/g, ' ')
-}
+const words = shownWords
 type Shown = Awaited<ReturnType<typeof show>>
 const text = (wrapper: Shown, id: string) => {
   const found = wrapper.find(`[data-testid="${id}"]`)
