@@ -130,6 +130,10 @@ declare module 'vue' {
     VariantChips: typeof import('./src/components/orderPopup/VariantChips.vue')['default']
     WebView: typeof import('./src/components/WebView.vue')['default']
     WorkerAccountActions: typeof import('./src/components/worker/WorkerAccountActions.vue')['default']
+    WorkerDetailHeader: typeof import('./src/components/worker/WorkerDetailHeader.vue')['default']
     WorkerFrame: typeof import('./src/components/worker/WorkerFrame.vue')['default']
+    WorkerOrderTabs: typeof import('./src/components/worker/WorkerOrderTabs.vue')['default']
+    WorkerPlaceCard: typeof import('./src/components/worker/WorkerPlaceCard.vue')['default']
+    WorkerTimeline: typeof import('./src/components/worker/WorkerTimeline.vue')['default']
   }
 }

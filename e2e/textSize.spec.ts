@@ -154,4 +154,20 @@ test.describe('at 200 % text', () => {
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
+
+  for (const [name, path, ready] of [
+    ['the installer orders', '/pages/install/install', '.install-row'],
+    ['the installer’s 全部 tab', '/pages/install/install?index=3', '[data-testid="install-mark"]'],
+    ['the installation detail', '/pages/install/installDetail?id=3006', '.detail__status'],
+    ['the installer mine tab', '/pages/install/profile', '.installer__name'],
+    ['the installer edit form', '/pages/install/userInfo', '.installer-form'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: TOKENS.installer, path })
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
 })

@@ -403,8 +403,11 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       status: 4,
       statusName: '待安装',
       goodsName: '卫生间扶手',
+      installerId: 3901,
       installerName: '张安装',
       installerPhone: '13800000003',
+      lat: address.userLat,
+      lon: address.userLon,
     }),
     shop({
       id: LISTED_ORDERS.shopDelivering,
