@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
+import { memberCall } from '../lib/testCall'
 import { resetState } from '../lib/state'
 import { STATUS_PAGE_ORDERS as ORDERS } from '../seed/orders'
 
@@ -16,19 +17,7 @@ const SHOP = '/zephan/pivot/app/shops/order/management'
 const SHOP_PC = '/zephan/pivot/pc/shops/order/management'
 const AFTER_SALES = `${SHOP}/apply/afterSales`
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token = 'demo-elder') {
-  const reply = await app.inject({
-    method,
-    url,
-    payload: payload as object,
-    headers: { authorization: `Bearer ${token}` },
-  })
-  return reply.json<{
-    status: number
-    data: Record<string, unknown> | null
-    msgs: Record<string, string> | null
-  }>()
-}
+const call = memberCall(() => app, 'demo-elder')
 
 /** A return of three at 19.9 on the delivered order, as the app sends it. */
 const RETURN = {
