@@ -63,6 +63,7 @@ declare module 'vue' {
     PopupClose: typeof import('./src/components/PopupClose.vue')['default']
     ProviderCard: typeof import('./src/components/catalogue/ProviderCard.vue')['default']
     RatingPopup: typeof import('./src/components/orderStatus/RatingPopup.vue')['default']
+    RealNameForm: typeof import('./src/components/RealNameForm.vue')['default']
     RefundPopup: typeof import('./src/components/orderStatus/RefundPopup.vue')['default']
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RemarkRow: typeof import('./src/components/orderPopup/RemarkRow.vue')['default']

@@ -139,6 +139,21 @@ export const MAIN_PAGES: PageState[] = [
   },
   { name: 'installer mine tab', path: '/pages/install/profile', token: 'demo-installer' },
   { name: 'installer edit form', path: '/pages/install/userInfo', token: 'demo-installer' },
+  { name: 'staff mine page', path: '/pages/waiter/profile', token: 'demo-staff' },
+  { name: 'staff certificates', path: '/pages/waiter/zzrz', token: 'demo-staff' },
+  { name: 'staff working hours', path: '/pages/workTime/index', token: 'demo-staff' },
+  { name: 'staff real name', path: '/pages/realName/index?mode=check', token: 'demo-staff' },
+  { name: 'withdrawal account', path: '/pages/bindAccount/index', token: 'demo-staff' },
+  {
+    name: 'withdrawal account, channel picker',
+    path: '/pages/bindAccount/index',
+    token: 'demo-staff',
+    open: async (page) => {
+      await page.getByTestId('bank-field').click()
+    },
+  },
+  { name: 'withdrawal', path: '/pages/extract/index', token: 'demo-staff' },
+  { name: 'withdrawal records', path: '/pages/extract/extractList?id=2901&account=', token: 'demo-staff' },
 ]
 
 export interface SmallTarget {

@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify'
 
-/** A reply envelope as the route tests read it. */
-export interface TestReply {
+/** For the route tests: the reply envelope of a JSON call. */
+export interface Reply<T = Record<string, unknown>> {
   status: number
-  data: Record<string, unknown> | null
+  data: T
   msgs: Record<string, string> | null
 }
 
-/** For the route tests: a call as the member of `token` (by default the given one), read as its envelope. */
-export function memberCall(app: () => FastifyInstance, defaultToken: string) {
-  return async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token = defaultToken) => {
-    const reply = await app().inject({
-      method,
-      url,
-      payload: payload as object,
-      headers: { authorization: `Bearer ${token}` },
-    })
-    return reply.json<TestReply>()
-  }
+/** For the route tests: a JSON call with a member's bearer token; resolves the reply envelope. */
+export async function callAs<T = Record<string, unknown> & { list?: unknown }>(
+  app: FastifyInstance,
+  token: string,
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  payload?: unknown,
+): Promise<Reply<T>> {
+  const reply = await app.inject({
+    method,
+    url,
+    payload: payload as object,
+    headers: { authorization: `Bearer ${token}` },
+  })
+  return reply.json<Reply<T>>()
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
-import { memberCall } from '../lib/testCall'
+import { callAs } from '../lib/testCall'
 import { resetState } from '../lib/state'
 import { STATUS_PAGE_ORDERS as ORDERS } from '../seed/orders'
 
@@ -17,7 +17,8 @@ const SHOP = '/zephan/pivot/app/shops/order/management'
 const SHOP_PC = '/zephan/pivot/pc/shops/order/management'
 const AFTER_SALES = `${SHOP}/apply/afterSales`
 
-const call = memberCall(() => app, 'demo-elder')
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token = 'demo-elder') =>
+  callAs<Record<string, unknown> | null>(app, token, method, url, payload)
 
 /** A return of three at 19.9 on the delivered order, as the app sends it. */
 const RETURN = {
