@@ -38,6 +38,7 @@ declare module 'vue' {
     EvaluationPreview: typeof import('./src/components/catalogue/EvaluationPreview.vue')['default']
     FormPopup: typeof import('./src/components/orderStatus/FormPopup.vue')['default']
     LegacyGoodsRow: typeof import('./src/components/legacy/LegacyGoodsRow.vue')['default']
+    LegacyLineGoods: typeof import('./src/components/legacy/LegacyLineGoods.vue')['default']
     ListWithBar: typeof import('./src/components/ListWithBar.vue')['default']
     LoadMoreLine: typeof import('./src/components/catalogue/LoadMoreLine.vue')['default']
     MapPanel: typeof import('./src/components/location/MapPanel.vue')['default']

@@ -186,4 +186,21 @@ test.describe('at 200 % text', () => {
       expect(await cutOrSpilled(page)).toEqual([])
     })
   }
+
+  for (const [path, shown] of [
+    ['/pages/checkout/checkout?ids=7,9', '提交订单'],
+    ['/pages/order/list', '立即付款'],
+    ['/pages/order/detail?orderSn=20261200000032', '确认收货'],
+    ['/pages/order/express?orderSn=20261200000032', '快递单号'],
+    ['/pages/order/payment/payment?orderSn=20261200000001&totalPrice=2000', '立即支付'],
+    ['/pages/order/payment/callback?orderSn=20261200000030', '支付成功'],
+  ] as const) {
+    test(`the older shop's ${path.split('?')[0]} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: 'demo-shopper', path })
+      await expect(topPage(page).getByText(shown).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
 })
