@@ -96,6 +96,7 @@ test.describe('at 200 % text', () => {
   for (const [name, path] of [
     ['the service order status page', '/pages/orderStatus/orderStatus?id=2004'],
     ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5006'],
+    ['the goods order status page', '/pages/shopOrderStatus/orderStatus?id=3006'],
   ] as const) {
     test(`${name} reads whole`, async ({ page, openApp }) => {
       await openApp({ token: TOKENS.elder, path })
@@ -114,6 +115,20 @@ test.describe('at 200 % text', () => {
     await page.locator('.refund').getByRole('button', { name: '关闭' }).click()
     await topPage(page).getByRole('button', { name: '评价' }).click()
     await expect(page.getByRole('button', { name: '服务专业' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the after-sales and return parcel popups of a goods order read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/shopOrderStatus/orderStatus?id=3015' })
+    await topPage(page).getByRole('button', { name: '申请售后' }).click()
+    const popup = page.getByTestId('after-sales-popup')
+    await expect(popup.getByRole('button', { name: '申请类型：请选择' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await openApp({ token: TOKENS.elder, path: '/pages/shopOrderStatus/orderStatus?id=3014' })
+    await topPage(page).getByRole('button', { name: '快递单号' }).click()
+    await expect(page.getByTestId('tracking-popup')).toBeVisible()
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })

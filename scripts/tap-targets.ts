@@ -95,6 +95,23 @@ export const MAIN_PAGES: PageState[] = [
     },
   },
   { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5002' },
+  { name: 'goods order status', path: '/pages/shopOrderStatus/orderStatus?id=3006' },
+  {
+    name: 'after-sales popup',
+    path: '/pages/shopOrderStatus/orderStatus?id=3015',
+    open: async (page) => {
+      await page.getByRole('button', { name: '申请售后' }).click()
+      await page.getByTestId('after-sales-popup').waitFor()
+    },
+  },
+  {
+    name: 'return parcel popup',
+    path: '/pages/shopOrderStatus/orderStatus?id=3014',
+    open: async (page) => {
+      await page.getByRole('button', { name: '快递单号' }).click()
+      await page.getByTestId('tracking-popup').waitFor()
+    },
+  },
   { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
   { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
   {
