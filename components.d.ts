@@ -51,6 +51,7 @@ declare module 'vue' {
     RemarkPopup: typeof import('./src/components/orderPopup/RemarkPopup.vue')['default']
     RemarkRow: typeof import('./src/components/orderPopup/RemarkRow.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SecondsLeft: typeof import('./src/components/SecondsLeft.vue')['default']
     ServiceRow: typeof import('./src/components/catalogue/ServiceRow.vue')['default']
     StarScore: typeof import('./src/components/catalogue/StarScore.vue')['default']
     TabBar: typeof import('./src/components/frame/TabBar.vue')['default']
