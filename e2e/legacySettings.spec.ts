@@ -35,7 +35,10 @@ test.describe('older shop settings', () => {
     await expect(row(page, '姓名')).toContainText('李 四&x=1')
 
     // A refused change keeps the row as it was.
-    await backend.override({ path: '/user/updateGender/female', body: { status: 500, msgs: { msg0: '修改失败' } } })
+    await backend.override({
+      path: '/user/updateGender/female',
+      body: { status: 500, msgs: { msg0: '修改失败' } },
+    })
     await row(page, '性别').click()
     const sheet = page.locator('.van-action-sheet:visible')
     await expect(sheet.getByRole('button')).toHaveText(['男', '女'])
@@ -46,10 +49,9 @@ test.describe('older shop settings', () => {
     await sheet.getByRole('button', { name: '女' }).click()
     await expect(toastText(page)).toHaveText('修改成功')
     await expect(row(page, '性别')).toContainText('女')
-    expect((await backend.requests(undefined, 'POST')).map((r) => r.path).filter((p) => p.includes('Gender'))).toEqual([
-      '/user/updateGender/female',
-      '/user/updateGender/female',
-    ])
+    expect(
+      (await backend.requests(undefined, 'POST')).map((r) => r.path).filter((p) => p.includes('Gender')),
+    ).toEqual(['/user/updateGender/female', '/user/updateGender/female'])
 
     await row(page, '更换手机').click()
     await expect(toastText(page)).toHaveText('开发中')
@@ -112,6 +114,12 @@ test.describe('older shop settings', () => {
     const top = topPage(page)
     const send = top.getByTestId('send-code')
     await expect(send).toHaveText('发送验证码')
+    // A refused send leaves the button as it was.
+    await backend.override({ path: '/sendSmsCode', body: { status: 500, msgs: { msg0: '发送失败' } } })
+    await send.click()
+    await expect(toastText(page)).toHaveText('发送失败')
+    await expect(send).toHaveText('发送验证码')
+    await expect(send).toBeEnabled()
     await send.click()
     await expect(send).toHaveText('60秒后重新获取')
     await expect(send).toBeDisabled()
@@ -119,7 +127,7 @@ test.describe('older shop settings', () => {
     await page.clock.fastForward(2000)
     await expect(send).toHaveText('58秒后重新获取')
     const codes = await backend.requests('/sendSmsCode', 'POST')
-    expect(codes.map((r) => r.query)).toEqual([{ mobile: SHOP_PHONE }])
+    expect(codes.map((r) => r.query)).toEqual([{ mobile: SHOP_PHONE }, { mobile: SHOP_PHONE }])
 
     const fill = async (password: string, repeated: string, code: string) => {
       await top.getByPlaceholder('请填写新密码').fill(password)
@@ -172,8 +180,9 @@ test.describe('older shop settings', () => {
     await row(page, '头像').click()
     await expectPath(page, '/pages/setting/updateAvatar')
     const top = topPage(page)
-    const picture = top.getByTestId('avatar-picture').locator('img')
-    const before = await picture.getAttribute('src')
+    // The seeded avatar, or the default picture where it does not load; an upload names a new file.
+    const picture = top.getByTestId('avatar-picture').locator('img').first()
+    const uploaded = /idFile=\d+$/
 
     // A noisy 1600 × 1600 PNG: big, and barely compressible as PNG.
     const png = Buffer.from(
@@ -182,7 +191,8 @@ test.describe('older shop settings', () => {
         canvas.width = canvas.height = 1600
         const context = canvas.getContext('2d')!
         const pixels = context.createImageData(1600, 1600)
-        for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256)
+        for (let i = 0; i < pixels.data.length; i++)
+          pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256)
         context.putImageData(pixels, 0, 0)
         return canvas.toDataURL('image/png').split(',')[1]!
       }),
@@ -193,11 +203,11 @@ test.describe('older shop settings', () => {
     await backend.override({ path: '/user/updateAvatar', status: 500, body: { message: '服务繁忙' } })
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
     await expect(toastText(page)).toHaveText('上传失败')
-    await expect(picture).toHaveAttribute('src', before!)
+    await expect(picture).not.toHaveAttribute('src', uploaded)
 
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
     await expect(toastText(page)).toHaveText('修改成功')
-    await expect(picture).not.toHaveAttribute('src', before!)
+    await expect(picture).toHaveAttribute('src', uploaded)
     const shown = await picture.getAttribute('src')
     expect(shown).toContain('/file/getImgStream?idFile=')
     const stored = await page.request.get(shown!)
@@ -207,7 +217,10 @@ test.describe('older shop settings', () => {
     // The settings page shows the new avatar too.
     await page.goBack()
     await expectPath(page, SETTINGS)
-    await expect(topPage(page).getByTestId('setting-avatar').locator('img').first()).toHaveAttribute('src', shown!)
+    await expect(topPage(page).getByTestId('setting-avatar').locator('img').first()).toHaveAttribute(
+      'src',
+      shown!,
+    )
   })
 
   test('about and the app download page', async ({ page, openApp }) => {

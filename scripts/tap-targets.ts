@@ -88,6 +88,10 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop category menu', path: '/pages/menu/index', member: false },
   { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
   { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
+  { name: 'older shop settings', path: '/pages/setting/setting', member: false },
+  { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
+  { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },
+  { name: 'older shop about', path: '/pages/setting/about', member: false },
 ]
 
 export interface SmallTarget {

@@ -39,7 +39,9 @@ export function storeFile(file: StoredFile): string {
  * Keeps the picture of a multipart upload (its part "file", told a picture by its bytes): its new
  * id, or the message of the refusal.
  */
-export async function storeUploadedPicture(request: FastifyRequest): Promise<{ id: string } | { refused: string }> {
+export async function storeUploadedPicture(
+  request: FastifyRequest,
+): Promise<{ id: string } | { refused: string }> {
   const part = await request.file()
   if (!part || part.fieldname !== 'file') return { refused: '请选择文件' }
   const bytes = await part.toBuffer()

@@ -58,7 +58,11 @@ export function sendCode(purpose: CodePurpose, phone: string): boolean {
  * Checks a typed code: a right one is used up; wrong tries count, and the last allowed one
  * voids the code.
  */
-export function checkCode(purpose: CodePurpose, phone: string, typed: string | undefined): 'ok' | 'expired' | 'wrong' {
+export function checkCode(
+  purpose: CodePurpose,
+  phone: string,
+  typed: string | undefined,
+): 'ok' | 'expired' | 'wrong' {
   const key = slot(purpose, phone)
   const sent = sms().codes.get(key)
   if (!sent || sent.expires < Date.now()) return 'expired'

@@ -101,7 +101,10 @@ describe('older shop account routes', () => {
       const reply = await app.inject({
         method: 'POST',
         url: '/user/updateAvatar',
-        headers: { authorization: `Bearer ${SHOP}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        headers: {
+          authorization: `Bearer ${SHOP}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
         payload: Buffer.concat([
           Buffer.from(
             `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,

@@ -37,12 +37,16 @@ function pathValues(url: string, prefix: string): string[] | null {
 export default function legacySettingsRoutes(app: DemoApp): void {
   const profileOf = (user: number) => legacyProfile(legacyMember(user))
 
-  app.post('/user/updateUserName', { config: LEGACY, schema: { querystring: NameQuery } }, async (request) => {
-    const name = request.query.userName ?? ''
-    if (!name.trim()) return fail('请输入用户名')
-    profileOf(legacyUser(request)).nickName = name
-    return ok(null)
-  })
+  app.post(
+    '/user/updateUserName',
+    { config: LEGACY, schema: { querystring: NameQuery } },
+    async (request) => {
+      const name = request.query.userName ?? ''
+      if (!name.trim()) return fail('请输入用户名')
+      profileOf(legacyUser(request)).nickName = name
+      return ok(null)
+    },
+  )
 
   app.post(
     '/user/updateGender/:gender',

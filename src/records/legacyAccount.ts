@@ -20,6 +20,8 @@ export interface LegacyUserView extends LegacyUser {
  */
 export function legacyUserView(user: LegacyUser): LegacyUserView {
   const gender =
-    user.nickName === LOGGED_OUT_USER.nickName ? undefined : LEGACY_GENDERS.find((g) => g.value === user.gender)
+    user.nickName === LOGGED_OUT_USER.nickName
+      ? undefined
+      : LEGACY_GENDERS.find((g) => g.value === user.gender)
   return { ...user, genderStr: gender?.text ?? '', genderIcon: gender?.icon ?? 'man' }
 }
