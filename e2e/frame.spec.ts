@@ -27,7 +27,7 @@ test.describe('start page and role landing', () => {
     const request = await backend.waitForRequest(MEMBER)
     expect(request.headers.authorization).toBe(`Bearer ${TOKENS.installer}`)
     await expectPath(page, '/pages/install/install', 5000)
-    await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
+    await expect(topPage(page).locator('.van-dropdown-menu__title')).toHaveText('状态：营业中')
   })
 
   test('a member without a role chooses service staff on the role page', async ({
@@ -139,21 +139,16 @@ test.describe('page stack', () => {
     page,
     openApp,
   }) => {
-    await openApp({ token: TOKENS.noRole, path: '/pages/entry/entry' })
-    await page.getByText('我是安装师').click()
-    await expectPath(page, '/pages/install/install')
+    // The older shop's search leads to its search page, which the app does not have.
+    await openApp({ path: '/pages/menu/list?idCategory=11' })
+    await topPage(page).locator('#menu-list-search').click()
+    await expectPath(page, '/pages/shop/search')
     const top = topPage(page)
     await expect(top.getByText('页面暂未开放')).toBeVisible()
     await expect(top.locator('.van-nav-bar__title')).toHaveText('Tevanta')
-    await expect(top.getByText('/pages/install/install')).toHaveCount(0)
+    await expect(top.getByText('/pages/shop/search')).toHaveCount(0)
     await top.locator('.van-nav-bar__arrow').click()
-    await expectPath(page, '/pages/entry/entry')
-  })
-
-  test('a custom-navigation page not built yet still gets a title bar', async ({ page, openApp }) => {
-    await openApp({ path: '/pages/install/install' })
-    await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
+    await expectPath(page, '/pages/menu/list')
   })
 
   test('the typed address "#/" opens the start page', async ({ page, openApp }) => {

@@ -94,6 +94,31 @@ test.describe('at 200 % text', () => {
     expect(await cutOrSpilled(page)).toEqual([])
   })
 
+  for (const [name, path] of [
+    ['the service order status page', '/pages/orderStatus/orderStatus?id=2004'],
+    ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5006'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: TOKENS.elder, path })
+      await expect(topPage(page).getByTestId('status-header')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  test('the refund and rating popups of a service order read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/orderStatus/orderStatus?id=1909' })
+    await topPage(page).getByRole('button', { name: '申请售后' }).click()
+    await expect(page.getByTestId('refund-popup')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await page.locator('.refund').getByRole('button', { name: '关闭' }).click()
+    await topPage(page).getByRole('button', { name: '评价' }).click()
+    await expect(page.getByRole('button', { name: '服务专业' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
   test('the upgrade popup shows its title and both buttons whole', async ({ page, backend, openApp }) => {
     await openApp({ path: '/pages/about/index' })
     await backend.override({
@@ -115,6 +140,22 @@ test.describe('at 200 % text', () => {
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
+
+  for (const [name, path, ready] of [
+    ['the installer orders', '/pages/install/install', '.install-row'],
+    ['the installer’s 全部 tab', '/pages/install/install?index=3', '[data-testid="install-mark"]'],
+    ['the installation detail', '/pages/install/installDetail?id=3006', '.detail__status'],
+    ['the installer mine tab', '/pages/install/profile', '.installer__name'],
+    ['the installer edit form', '/pages/install/userInfo', '.installer-form'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: TOKENS.installer, path })
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
 
   test("the older shop's settings, password, avatar and about pages read whole", async ({
     page,

@@ -4,7 +4,7 @@
 // the time from navigation to the start picture being painted in headless Chromium at 4x CPU
 // throttling, and Lighthouse's mobile performance (simulated throttling) of six pages as medians.
 // Exits with 1 when a size is over its budget.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -21,6 +21,10 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const APP_PORT = Number(process.env.APP_PORT ?? 18180)
 const DEBUG_PORT = Number(process.env.BENCH_DEBUG_PORT ?? APP_PORT + 1)
 const ELDER = 'demo-elder'
+/** A folder to keep each Lighthouse report in (JSON), for looking into a figure. */
+const DUMP = process.env.BENCH_DUMP
+/** Only the pages whose name contains this text. */
+const ONLY = process.env.BENCH_ONLY
 
 const BUDGET = { startJs: 120 * 1024, startCss: 40 * 1024, pageChunk: 30 * 1024 }
 const GOAL = { score: 95, fcp: 1500, lcp: 2500, tbt: 150, cls: 0.02 }
@@ -121,7 +125,7 @@ interface Measure {
 }
 
 /** One Lighthouse run on a cold cache, with only the given token in storage. */
-async function measure(hash: string, token: string | undefined): Promise<Measure> {
+async function measure(hash: string, token: string | undefined, dumpAs: string): Promise<Measure> {
   const page = context.pages()[0] ?? (await context.newPage())
   await page.goto(`${origin}/__bench_storage__`)
   await page.evaluate((value) => {
@@ -150,6 +154,10 @@ async function measure(hash: string, token: string | undefined): Promise<Measure
     console.error = consoleError
   })
   if (!result) throw new Error(`Lighthouse gave no result for ${hash || '/'}`)
+  if (DUMP) {
+    mkdirSync(DUMP, { recursive: true })
+    writeFileSync(join(DUMP, `${dumpAs}.json`), JSON.stringify(result.lhr))
+  }
   const { audits, categories } = result.lhr
   const value = (id: string) => audits[id]?.numericValue
   const score = categories.performance?.score
@@ -163,9 +171,12 @@ async function measure(hash: string, token: string | undefined): Promise<Measure
 }
 
 const rows: string[] = []
-for (const target of LIGHTHOUSE_PAGES) {
+for (const target of LIGHTHOUSE_PAGES.filter((p) => !ONLY || p.name.includes(ONLY))) {
   const runs: Measure[] = []
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await measure(target.hash, target.token))
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const dumpAs = `${target.name.replace(/\W+/g, '-')}-${run + 1}`
+    runs.push(await measure(target.hash, target.token, dumpAs))
+  }
   const scores = runs.map((r) => r.score).filter((s): s is number => s !== null)
   const lcps = runs.map((r) => r.lcp).filter((s): s is number => s !== null && Number.isFinite(s))
   const m = {

@@ -16,6 +16,8 @@ export interface PageState {
   path: string
   /** Logged in as the seeded elder unless false. */
   member?: boolean
+  /** Logged in with this member's token instead of the elder's (a worker). */
+  token?: string
   /** Steps from the opened page to the state (an open popup). */
   open?: (page: Page) => Promise<void>
 }
@@ -74,6 +76,25 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'health news', path: '/pages/elderlyCare/index' },
   { name: 'activities', path: '/pages/activity/index' },
   { name: 'download landing', path: '/pages/downreport/index', member: false },
+  { name: 'service order status', path: '/pages/orderStatus/orderStatus?id=1909' },
+  { name: 'time-change answer', path: '/pages/orderStatus/orderStatus?id=2004' },
+  {
+    name: 'refund popup',
+    path: '/pages/orderStatus/orderStatus?id=1906',
+    open: async (page) => {
+      await page.getByRole('button', { name: '申请售后' }).click()
+      await page.getByTestId('refund-popup').waitFor()
+    },
+  },
+  {
+    name: 'rating popup',
+    path: '/pages/orderStatus/orderStatus?id=1909',
+    open: async (page) => {
+      await page.getByRole('button', { name: '评价' }).click()
+      await page.getByRole('button', { name: '服务专业' }).waitFor()
+    },
+  },
+  { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5002' },
   { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
   { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
   {
@@ -88,6 +109,19 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop category menu', path: '/pages/menu/index', member: false },
   { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
   { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
+  { name: 'installer orders', path: '/pages/install/install', token: 'demo-installer' },
+  { name: 'installer order, all', path: '/pages/install/install?index=3', token: 'demo-installer' },
+  { name: 'installation detail', path: '/pages/install/installDetail?id=3006', token: 'demo-installer' },
+  {
+    name: 'installation photos',
+    path: '/pages/install/installDetail?id=3006',
+    token: 'demo-installer',
+    open: async (page) => {
+      await page.locator('.detail__bar .van-button').last().click()
+    },
+  },
+  { name: 'installer mine tab', path: '/pages/install/profile', token: 'demo-installer' },
+  { name: 'installer edit form', path: '/pages/install/userInfo', token: 'demo-installer' },
   { name: 'older shop settings', path: '/pages/setting/setting', member: false },
   { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
   { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },
@@ -192,7 +226,10 @@ export async function openState(
   // tsx names inner functions with a helper that the page lacks.
   await context.addInitScript('window.__name = (fn) => fn')
   if (state.member !== false)
-    await context.addInitScript(() => localStorage.setItem('vuex_token', 'demo-elder'))
+    await context.addInitScript(
+      (token) => localStorage.setItem('vuex_token', token),
+      state.token ?? 'demo-elder',
+    )
   const page = await context.newPage()
   await page.goto(`${appUrl}#${state.path}`)
   await page.waitForLoadState('networkidle')

@@ -1,4 +1,5 @@
 import { seedOrders } from '../seed/orders'
+import { seedInstallOrders } from '../seed/installer'
 import { seedStaffOrders } from '../seed/staffOrders'
 import { defineState, nextId } from './state'
 
@@ -16,6 +17,7 @@ export interface StoredOrder {
 const orders = defineState('orders', () => {
   const seeded = seedOrders()
   seeded.care.push(...seedStaffOrders())
+  seeded.shop.push(...seedInstallOrders())
   return seeded
 })
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
 import { resetState } from '../lib/state'
+import { uploadPicture } from '../lib/testUpload'
 import { STAFF_CODES, STAFF_ORDERS, STAFF_PROVIDER } from '../seed/staffOrders'
 import { MAX_WRONG_CODES } from './staff'
 
@@ -14,10 +15,6 @@ afterAll(() => app.close())
 beforeEach(() => resetState())
 
 const ORDER = '/zephan/pivot/client/provider/care-client/service/order'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token = 'demo-staff') {
   const reply = await app.inject({
@@ -26,29 +23,14 @@ async function call(method: 'GET' | 'POST', url: string, payload?: unknown, toke
     payload: payload as object,
     headers: { authorization: `Bearer ${token}` },
   })
-  return reply.json<{ status: number; data: Record<string, unknown> & { list?: unknown }; msgs: Record<string, string> | null }>()
+  return reply.json<{
+    status: number
+    data: Record<string, unknown> & { list?: unknown }
+    msgs: Record<string, string> | null
+  }>()
 }
 
-async function upload(): Promise<string> {
-  const boundary = 'x-boundary'
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    PNG,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/zephan/system/file',
-    payload: body,
-    headers: {
-      authorization: 'Bearer demo-staff',
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-  })
-  return reply.json<{ data: { id: string } }>().data.id
-}
+const upload = () => uploadPicture(app, 'demo-staff')
 
 const listIds = async (status?: string) => {
   const query = status === undefined ? '' : `status=${status}&`

@@ -160,6 +160,8 @@ const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
       serviceNo: '482913',
       serviceProviderName: '王师傅',
       serviceProviderPhone: '13800000002',
+      // The staff proposed another time, which waits for the elder's answer.
+      applyChangeTime: '2025-06-13 15:30',
     }),
     care({
       id: SEEDED_ORDERS.careCompleted,
@@ -210,7 +212,17 @@ const firstOrders = (): Record<OrderKind, StoredOrder[]> => ({
   ],
   suitable: [
     suitable({ id: SEEDED_ORDERS.suitableBooked, status: 1, statusName: '待受理' }),
-    suitable({ id: SEEDED_ORDERS.suitableDeposit, status: 3, statusName: '待付定金' }),
+    suitable({
+      id: SEEDED_ORDERS.suitableDeposit,
+      status: 3,
+      statusName: '待付定金',
+      startTime: '2025-06-22 09:00',
+      endTime: '2025-06-24 18:00',
+      // Plan text with markup that must not run.
+      modificationScheme:
+        '<p>加装扶手两处</p><img src="x" onerror="window.__hostile=1">' +
+        '<script>window.__hostile=2</script><a href="javascript:window.__hostile=3">查看详情</a>',
+    }),
     suitable({ id: SEEDED_ORDERS.suitableBalance, status: 5, statusName: '待付尾款' }),
   ],
 })
@@ -248,6 +260,22 @@ export const LISTED_ORDERS = {
   suitableOfSecondElder: 5101,
 } as const
 
+/** The orders the status-page journeys act on, all of them listed above. */
+export const STATUS_PAGE_ORDERS = {
+  /** In service: a refund may be asked for. */
+  careRefundable: LISTED_ORDERS.careInService,
+  /** To be rated. */
+  careToRate: LISTED_ORDERS.careToEvaluate,
+  /** Waiting for its service; the staff proposed another time. */
+  careTimeProposed: SEEDED_ORDERS.careAwaitingService,
+  /** A refund of ￥50 under way, asked for after the service. */
+  careRefundUnderWay: LISTED_ORDERS.careAfterSales,
+  /** Deposit due; its plan holds markup that must not run. */
+  suitableHostilePlan: SEEDED_ORDERS.suitableDeposit,
+  /** To be rated. */
+  suitableToRate: LISTED_ORDERS.suitableToEvaluate,
+} as const
+
 /** A second member with an order: the member without a role yet (token "demo-norole"). */
 export const SECOND_MEMBER = 5
 
@@ -270,6 +298,11 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       serviceNo: '731205',
       serviceProviderName: '王师傅',
       serviceProviderPhone: '13800000002',
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 1, operateContent: '订单已支付', createDate: '2025-06-10 08:31:00' },
+        { id: 3, status: 3, operateContent: '服务已开始', createDate: '2025-06-12 09:02:00' },
+      ],
     }),
     care({
       id: LISTED_ORDERS.careCancelled,
@@ -286,6 +319,16 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       serviceName: '康复理疗',
       serviceProviderName: '王师傅',
       serviceProviderPhone: '13800000002',
+      // A refund of ￥50 asked for after the service.
+      rejectApplyMoney: '50',
+      rejectRemark: '服务时间不足',
+      rejectFileIdList: [],
+      statusBeforeReject: 7,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
+        { id: 3, status: 6, operateContent: '申请售后', createDate: '2025-06-12 15:00:00' },
+      ],
     }),
     care({
       id: LISTED_ORDERS.careToEvaluate,
@@ -295,6 +338,10 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       serviceProviderName: '王师傅',
       serviceProviderPhone: '13800000002',
       actualReceivedMoney: 128,
+      careOrderLifeCycleList: [
+        { id: 1, status: 0, operateContent: '订单已提交', createDate: '2025-06-10 08:30:00' },
+        { id: 2, status: 4, operateContent: '服务已完成', createDate: '2025-06-12 11:00:00' },
+      ],
     }),
   ],
   shop: [
@@ -316,8 +363,11 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       status: 4,
       statusName: '待安装',
       goodsName: '卫生间扶手',
+      installerId: 3901,
       installerName: '张安装',
       installerPhone: '13800000003',
+      lat: address.userLat,
+      lon: address.userLon,
     }),
     shop({
       id: LISTED_ORDERS.shopDelivering,
@@ -401,6 +451,10 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       status: 6,
       statusName: '待评价',
       orderName: '客厅防滑改造',
+      startTime: '2025-06-01 09:00',
+      endTime: '2025-06-02 18:00',
+      modificationScheme: '<p>床边加装感应夜灯</p>',
+      modificationResult: '<p>夜灯已安装，亮度适中</p>',
     }),
     suitable({
       id: LISTED_ORDERS.suitableCompleted,

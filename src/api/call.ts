@@ -109,3 +109,11 @@ export function apiRawPost(
 ): Promise<ReplyEnvelope | LoginRequired | HttpError> {
   return raw(http.post(path, body))
 }
+
+/** A PUT on a raw-reply path, answered as `apiRawGet` is. */
+export function apiRawPut(
+  path: ApiPath,
+  body?: unknown,
+): Promise<ReplyEnvelope | LoginRequired | HttpError> {
+  return raw(http.put(path, body))
+}

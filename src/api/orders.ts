@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import type { FileReference } from '@/common/files'
 import {
   evaluationBody,
   type EvaluationKind,
@@ -12,9 +13,10 @@ import {
   ShopOrderPageSchema,
   SuitableOrderPageSchema,
 } from '@/records/orderRows'
+import { CareOrderSchema, CarePaymentSchema, SuitableOrderSchema } from '@/records/orderStatus'
 import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
-import { apiGet, apiPost, apiPut, Done, isOk } from './call'
+import { apiGet, apiPost, apiPut, Done, isOk, orNull } from './call'
 import { idPath, type ApiPath, type Id } from './path'
 
 /** Order reads and changes of the four order kinds. */
@@ -163,4 +165,62 @@ export function receiveMealOrder(id: Id) {
 /** Cancels a renovation order (status 1 to 4). */
 export function cancelSuitableOrder(id: Id) {
   return apiPut(Done, idPath`/zephan/pivot/suitable/app/cancel/${id}`)
+}
+
+/**
+ * One home-service or renovation order as its status page reads and changes it. A read gives the
+ * record or null; a change gives whether it went through (the client has shown any failure).
+ */
+
+export async function getCareOrder(id: Id) {
+  return orNull(
+    await apiGet(CareOrderSchema, idPath`/zephan/pivot/client/older/care-client/service/order/${id}`),
+  )
+}
+
+/** The payment view of a home-service order: its `paymentMoney` is due, or paid. */
+export async function getCarePayment(id: Id) {
+  return orNull(await apiGet(CarePaymentSchema, idPath`/zephan/pivot/care-order/${id}`))
+}
+
+export interface RefundRequest {
+  /** The amount as typed. */
+  rejectApplyMoney: string
+  rejectRemark: string
+  fileIdList: FileReference[]
+}
+
+export async function requestCareRefund(id: Id, body: RefundRequest) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/${id}`, body),
+  )
+}
+
+export async function withdrawCareRefund(id: Id) {
+  return isOk(
+    await apiPost(Done, idPath`/zephan/pivot/client/older/care-client/service/order/reject/cancel/${id}`),
+  )
+}
+
+/** The elder's answer to a proposed service time: 1 agrees, 0 rejects. */
+export async function answerProposedTime(id: Id, agreeFlag: 0 | 1) {
+  const path = idPath`/zephan/pivot/client/older/care-client/service/order/confirm-time/${id}`
+  return isOk(await apiPost(Done, path, { id, agreeFlag }))
+}
+
+/** Sends a rating as its order kind writes it (`evaluationWrite`). */
+export async function sendEvaluation(write: EvaluationWrite) {
+  const send = write.method === 'PUT' ? apiPut : apiPost
+  return isOk(await send(Done, write.path, write.body))
+}
+
+export async function getSuitableOrder(id: Id) {
+  // The detail takes the id in its query.
+  if (idPath`${id}` === null) return null
+  return orNull(await apiGet(SuitableOrderSchema, '/zephan/pivot/suitable/app/detail', { id }))
+}
+
+/** The renovation detail's cancel (the lists cancel through `cancelSuitableOrder`). */
+export async function cancelSuitableFromDetail(id: Id) {
+  return isOk(await apiPut(Done, idPath`/zephan/pivot/suitable/background/cancel/${id}`))
 }

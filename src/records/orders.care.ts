@@ -239,6 +239,17 @@ export function careTimeline(order: Partial<CareOrder> | null | undefined): Time
   return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object').map(parseLifeCycle) : []
 }
 
+/**
+ * A new service time that the staff proposed waits for the elder's answer: the order waits for
+ * its service (2) and holds `applyChangeTime`. The status page then shows the time-answer card
+ * under the header "时间待确认" in place of the status card.
+ */
+export function careAwaitsTimeAnswer(order: Partial<CareOrder> | null | undefined): boolean {
+  return statusCode(order?.status) === 2 && textOf(order?.applyChangeTime).trim() !== ''
+}
+
+/** The header of an order whose proposed time waits for the elder. */
+export const CARE_TIME_ANSWER_HEADER: StatusHeader = { title: '时间待确认', hint: null }
 /** The buttons of a home-service row in the elder's lists. */
 export function careListActions(order: { status?: unknown } | null | undefined): readonly CareOrderAction[] {
   return listActionsFrom(CARE_ORDER_STATUS, order?.status)

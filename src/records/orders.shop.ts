@@ -1,3 +1,4 @@
+import * as v from 'valibot'
 import {
   headerFrom,
   listActionsFrom,
@@ -13,6 +14,10 @@ import {
   type StatusTable,
   type StatusValue,
 } from './orders.core'
+import { IdSchema, maybe, NumberLike, paged, rows } from './schema'
+
+/** A field shown as text: a text or a number, absent or null. */
+const shown = maybe(NumberLike)
 
 /** One entry of a goods order's time line; a non-null `evaluateStar` marks an evaluation. */
 export interface ShopOrderProcess {
@@ -175,27 +180,38 @@ export function isEvaluationProcess(entry: ShopOrderProcess): boolean {
 
 // ——— The installer's view of the same order ———
 
-/** A goods order as the installer reads it; `status` is the goods order's 1 to 9. */
-export interface InstallOrder {
-  id: OrderId
-  status: StatusValue
+/** A goods order as the installer reads it (list rows and detail); `status` is the goods order's 1 to 9. */
+export const InstallOrderSchema = v.looseObject({
+  id: IdSchema,
+  status: shown,
   /** The installer's actions go by it: "代发货", "待安装" start, "安装中" completes. */
-  statusName?: string
-  goodsName?: string
-  specName?: string
-  picture?: FileReference
+  statusName: maybe(v.string()),
+  goodsName: maybe(v.string()),
+  specName: maybe(v.string()),
+  picture: shown,
   /** Shown followed by "套". */
-  purchaseQuantity?: number | string
-  address?: string
-  userName?: string
-  userPhone?: string
+  purchaseQuantity: shown,
+  address: maybe(v.string()),
+  userName: maybe(v.string()),
+  userPhone: shown,
   /** Shown after "希望安装时间：". */
-  desireArrivalTime?: string | null
-  remark?: string
-  lat?: number | string
-  lon?: number | string
-  timeAxis?: Array<{ id?: OrderId; description?: string; createDate?: string }> | null
-}
+  desireArrivalTime: maybe(v.string()),
+  remark: maybe(v.string()),
+  lat: shown,
+  lon: shown,
+  timeAxis: maybe(
+    rows(
+      v.looseObject({
+        id: v.optional(IdSchema),
+        description: maybe(v.string()),
+        createDate: maybe(v.string()),
+      }),
+    ),
+  ),
+})
+export type InstallOrder = v.InferOutput<typeof InstallOrderSchema>
+
+export const InstallOrderPageSchema = paged(InstallOrderSchema)
 
 export type InstallAction = 'start' | 'complete'
 

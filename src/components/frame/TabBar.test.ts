@@ -28,6 +28,9 @@ describe('tab bar', () => {
     setActivePinia(createPinia())
     vi.clearAllMocks()
   })
+  // The kit's bar measures itself 100, 200 and 300 ms after mounting; a test ends after those
+  // measurements, so none of them runs once the test environment has gone.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
   it('the elder’s bar selects the page shown and switches to another tab page only', async () => {
     const wrapper = mount(TabBar, { props: { bar: elderTabBar, path: '/pages/oldPeople/company' } })
