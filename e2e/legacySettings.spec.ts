@@ -230,6 +230,7 @@ test.describe('older shop settings', () => {
     await expect(topPage(page).getByText('alpha2020')).toBeVisible()
     await expect(topPage(page).getByRole('heading', { name: '版权信息' })).toBeVisible()
     await openByAddress(page, '/pages/setting/app')
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
     await expect(page.frameLocator('iframe[title="应用下载"]').getByText('应用下载（演示）')).toBeVisible()
   })
 })
