@@ -95,7 +95,9 @@ test.describe('older shop settings', () => {
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
 
-    await row(page, '在线文档').click()
+    // The rows answer the keyboard too.
+    await row(page, '在线文档').focus()
+    await page.keyboard.press('Enter')
     await expectPath(page, '/pages/setting/document')
     await expect(topPage(page).getByTitle('在线文档')).toHaveAttribute('src', /\/demo\/shop\/docs$/)
     await expect(page.frameLocator('iframe[title="在线文档"]').getByText('在线文档（演示）')).toBeVisible()
