@@ -141,16 +141,49 @@ test.describe('at 200 % text', () => {
     expect(await cutOrSpilled(page)).toEqual([])
   })
 
-  for (const [name, path, ready] of [
-    ['the installer orders', '/pages/install/install', '.install-row'],
-    ['the installer’s 全部 tab', '/pages/install/install?index=3', '[data-testid="install-mark"]'],
-    ['the installation detail', '/pages/install/installDetail?id=3006', '.detail__status'],
-    ['the installer mine tab', '/pages/install/profile', '.installer__name'],
-    ['the installer edit form', '/pages/install/userInfo', '.installer-form'],
+  for (const [name, path, ready, token] of [
+    ['the installer orders', '/pages/install/install', '.install-row', TOKENS.installer],
+    [
+      'the installer’s 全部 tab',
+      '/pages/install/install?index=3',
+      '[data-testid="install-mark"]',
+      TOKENS.installer,
+    ],
+    ['the installation detail', '/pages/install/installDetail?id=3006', '.detail__status', TOKENS.installer],
+    ['the installer mine tab', '/pages/install/profile', '.installer__name', TOKENS.installer],
+    ['the installer edit form', '/pages/install/userInfo', '.installer-form', TOKENS.installer],
+    ['the service staff’s mine page', '/pages/waiter/profile', '[data-testid="staff-name"]', TOKENS.staff],
+    ['the working hours', '/pages/workTime/index', '[role="switch"]', TOKENS.staff],
+    ['the staff real name', '/pages/realName/index?mode=check', '.real-name', TOKENS.staff],
+    ['the withdrawal account', '/pages/bindAccount/index', '[data-testid="bank-field"]', TOKENS.staff],
+    ['the withdrawal', '/pages/extract/index', '[data-testid="left-money"]', TOKENS.staff],
+    [
+      'the withdrawal records',
+      '/pages/extract/extractList?id=2901&account=',
+      '[data-testid="withdrawal"]',
+      TOKENS.staff,
+    ],
   ] as const) {
     test(`${name} reads whole`, async ({ page, openApp }) => {
-      await openApp({ token: TOKENS.installer, path })
+      await openApp({ token, path })
       await expect(topPage(page).locator(ready).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  for (const [path, shown] of [
+    ['/pages/checkout/checkout?ids=7,9', '提交订单'],
+    ['/pages/order/list', '立即付款'],
+    ['/pages/order/detail?orderSn=20261200000032', '确认收货'],
+    ['/pages/order/express?orderSn=20261200000032', '快递单号'],
+    ['/pages/order/payment/payment?orderSn=20261200000001&totalPrice=2000', '立即支付'],
+    ['/pages/order/payment/callback?orderSn=20261200000030', '支付成功'],
+  ] as const) {
+    test(`the older shop's ${path.split('?')[0]} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token: 'demo-shopper', path })
+      await expect(topPage(page).getByText(shown).first()).toBeVisible()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(400)
       expect(await cutOrSpilled(page)).toEqual([])

@@ -16,7 +16,7 @@ export interface PageState {
   path: string
   /** Logged in as the seeded elder unless false. */
   member?: boolean
-  /** Logged in with this member's token instead of the elder's (a worker). */
+  /** Logged in with this token instead of the elder's (a worker, an older-shop session). */
   token?: string
   /** Steps from the opened page to the state (an open popup). */
   open?: (page: Page) => Promise<void>
@@ -109,6 +109,33 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop category menu', path: '/pages/menu/index', member: false },
   { name: 'older shop category goods', path: '/pages/menu/list?idCategory=11', member: false },
   { name: 'older shop topic', path: '/pages/topic/detail?id=1', member: false },
+  { name: 'older shop checkout', path: '/pages/checkout/checkout?ids=7,9', token: 'demo-shopper' },
+  { name: 'older shop orders', path: '/pages/order/list', token: 'demo-shopper' },
+  {
+    name: 'older shop order detail',
+    path: '/pages/order/detail?orderSn=20261200000032',
+    token: 'demo-shopper',
+  },
+  { name: 'older shop tracking', path: '/pages/order/express?orderSn=20261200000032', token: 'demo-shopper' },
+  {
+    name: 'older shop cashier',
+    path: '/pages/order/payment/payment?orderSn=20261200000001&totalPrice=2000',
+    token: 'demo-shopper',
+  },
+  {
+    name: 'older shop payment sheet',
+    path: '/pages/order/payment/payment?orderSn=20261200000001&totalPrice=2000',
+    token: 'demo-shopper',
+    open: async (page) => {
+      await page.getByRole('button', { name: '立即支付' }).click()
+      await page.locator('.wxpay-sheet').waitFor()
+    },
+  },
+  {
+    name: 'older shop payment result',
+    path: '/pages/order/payment/callback?orderSn=20261200000030',
+    token: 'demo-shopper',
+  },
   { name: 'installer orders', path: '/pages/install/install', token: 'demo-installer' },
   { name: 'installer order, all', path: '/pages/install/install?index=3', token: 'demo-installer' },
   { name: 'installation detail', path: '/pages/install/installDetail?id=3006', token: 'demo-installer' },
@@ -122,6 +149,21 @@ export const MAIN_PAGES: PageState[] = [
   },
   { name: 'installer mine tab', path: '/pages/install/profile', token: 'demo-installer' },
   { name: 'installer edit form', path: '/pages/install/userInfo', token: 'demo-installer' },
+  { name: 'staff mine page', path: '/pages/waiter/profile', token: 'demo-staff' },
+  { name: 'staff certificates', path: '/pages/waiter/zzrz', token: 'demo-staff' },
+  { name: 'staff working hours', path: '/pages/workTime/index', token: 'demo-staff' },
+  { name: 'staff real name', path: '/pages/realName/index?mode=check', token: 'demo-staff' },
+  { name: 'withdrawal account', path: '/pages/bindAccount/index', token: 'demo-staff' },
+  {
+    name: 'withdrawal account, channel picker',
+    path: '/pages/bindAccount/index',
+    token: 'demo-staff',
+    open: async (page) => {
+      await page.getByTestId('bank-field').click()
+    },
+  },
+  { name: 'withdrawal', path: '/pages/extract/index', token: 'demo-staff' },
+  { name: 'withdrawal records', path: '/pages/extract/extractList?id=2901&account=', token: 'demo-staff' },
   { name: 'older shop settings', path: '/pages/setting/setting', member: false },
   { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
   { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },

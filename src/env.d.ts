@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_API?: string
   readonly VITE_WXPAY_PAGE?: string
+  readonly VITE_WXPAY_STANDIN?: string
   readonly VITE_CHAT_PAGE?: string
   readonly VITE_CHAT_SHARE_ID?: string
   readonly VITE_APP_STORE_ID?: string

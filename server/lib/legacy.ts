@@ -6,6 +6,7 @@ import {
   seedLegacyTopics,
   type LegacyGoods,
 } from '../seed/legacy'
+import { seedLegacyCarts } from '../seed/legacyOrders'
 import { issueToken, tokenOf, type Member } from './members'
 import { defineState, nextId } from './state'
 
@@ -14,6 +15,8 @@ export interface CartLine {
   /** Empty text for goods without specs. */
   idSku: string
   count: number
+  /** The line's own id, which the checkout names. */
+  id: number
 }
 
 export interface LegacyFavourite {
@@ -22,7 +25,7 @@ export interface LegacyFavourite {
 }
 
 /** A seeded older-shop session, for tests and the console: the elder's shop account. */
-export const SEED_LEGACY_TOKENS: Record<string, number> = { 'demo-legacy': 1 }
+export const SEED_LEGACY_TOKENS: Record<string, number> = { 'demo-legacy': 1, 'demo-shopper': 5 }
 
 const legacy = defineState('legacy', () => ({
   categories: seedLegacyCategories(),
@@ -30,7 +33,9 @@ const legacy = defineState('legacy', () => ({
   topics: seedLegacyTopics(),
   /** Older-shop sessions: a token of the password login to its user's member id. */
   sessions: new Map<string, number>(Object.entries(SEED_LEGACY_TOKENS)),
-  carts: new Map<number, CartLine[]>(),
+  carts: new Map<number, CartLine[]>(
+    Object.entries(seedLegacyCarts()).map(([user, lines]) => [Number(user), lines]),
+  ),
   favourites: new Map<number, LegacyFavourite[]>(
     Object.entries(seedLegacyFavourites()).map(([user, goods]) => [
       Number(user),

@@ -6,24 +6,28 @@ export const TINY_PNG = Buffer.from(
   'base64',
 )
 
-/** For the route tests: uploads a picture as the member of `token` and gives its new file id. */
-export async function uploadPicture(app: FastifyInstance, token: string): Promise<string> {
+/** For the route tests: a multipart upload of one file part, as the app sends it; the raw reply. */
+export function uploadAs(app: FastifyInstance, token: string, bytes: Buffer, claimed = 'image/png') {
   const boundary = 'x-boundary'
-  const body = Buffer.concat([
+  const payload = Buffer.concat([
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${claimed}\r\n\r\n`,
     ),
-    TINY_PNG,
+    bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  const reply = await app.inject({
+  return app.inject({
     method: 'POST',
     url: '/zephan/system/file',
-    payload: body,
+    payload,
     headers: {
       authorization: `Bearer ${token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
     },
   })
-  return reply.json<{ data: { id: string } }>().data.id
+}
+
+/** For the route tests: uploads a picture as the member of `token` and gives its new file id. */
+export async function uploadPicture(app: FastifyInstance, token: string): Promise<string> {
+  return (await uploadAs(app, token, TINY_PNG)).json<{ data: { id: string } }>().data.id
 }

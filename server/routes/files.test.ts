@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { resetState } from '../lib/state'
+import { uploadAs } from '../lib/testUpload'
 
 const app = await buildServer()
 afterAll(() => app.close())
@@ -14,27 +15,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 const HTML = Buffer.from('<!doctype html><script>alert(localStorage.vuex_token)</script>')
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')
 
-/** A multipart upload of one file part, as the app sends it. */
-async function upload(bytes: Buffer, claimed: string, token = 'demo-elder') {
-  const boundary = '----demo-boundary'
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a"\r\nContent-Type: ${claimed}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/zephan/system/file',
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
-    payload,
-  })
-  return reply
-}
+const upload = (bytes: Buffer, claimed: string, token = 'demo-elder') => uploadAs(app, token, bytes, claimed)
 
 describe('uploads take pictures only', () => {
   it.each([

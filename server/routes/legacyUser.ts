@@ -39,7 +39,7 @@ export default function legacyUserRoutes(app: DemoApp): void {
     const cart = cartOf(legacyUser(request))
     const line = cart.find((l) => l.idGoods === goods.id && l.idSku === sku)
     if (line) line.count += count
-    else cart.push({ idGoods: goods.id, idSku: sku, count })
+    else cart.push({ idGoods: goods.id, idSku: sku, count, id: nextId() })
     return ok(null)
   })
 

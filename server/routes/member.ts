@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope'
 import { publicMember } from '../lib/members'
 import { Birth, Body, Id, OneOf, Text } from '../lib/schemas'
 import { MEMBER, member } from '../lib/scope'
+import { providerOfMember } from '../lib/staffProviders'
 
 /**
  * The fields a member changes. The role is the member's own choice of landing; what a worker may
@@ -59,8 +60,12 @@ export default function memberRoutes(app: DemoApp): void {
     async (request) => {
       const caller = member(request)
       const { id, idCard, name } = request.body
-      if (!ownId(id, caller.id)) return fail('无权修改该用户', 403)
+      // The service staff's page names the caller by the caller's own provider record.
+      const provider = providerOfMember(caller.id)
+      const asProvider = provider !== undefined && id !== undefined && String(id) === String(provider.id)
+      if (!asProvider && !ownId(id, caller.id)) return fail('无权修改该用户', 403)
       Object.assign(caller, { idCard, name })
+      if (provider) Object.assign(provider, { cardId: idCard, name })
       return ok(null)
     },
   )

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
 import { resetState } from '../lib/state'
+import { callAs } from '../lib/testCall'
 import { uploadPicture } from '../lib/testUpload'
 import { STAFF_CODES, STAFF_ORDERS, STAFF_PROVIDER } from '../seed/staffOrders'
 import { MAX_WRONG_CODES } from './staff'
@@ -15,20 +16,8 @@ afterAll(() => app.close())
 beforeEach(() => resetState())
 
 const ORDER = '/zephan/pivot/client/provider/care-client/service/order'
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, token = 'demo-staff') {
-  const reply = await app.inject({
-    method,
-    url,
-    payload: payload as object,
-    headers: { authorization: `Bearer ${token}` },
-  })
-  return reply.json<{
-    status: number
-    data: Record<string, unknown> & { list?: unknown }
-    msgs: Record<string, string> | null
-  }>()
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token = 'demo-staff') =>
+  callAs(app, token, method, url, payload)
 
 const upload = () => uploadPicture(app, 'demo-staff')
 

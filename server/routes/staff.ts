@@ -6,10 +6,17 @@ import { readFile } from '../lib/files'
 import { ordersOf, type StoredOrder } from '../lib/orders'
 import { Body, Id, IdParams, Latitude, Longitude, PAGE, Text } from '../lib/schemas'
 import { MEMBER, worker, workerScope } from '../lib/scope'
+import {
+  isOwnOrder,
+  OWNER,
+  ownProviderView,
+  providerOfMember,
+  publicProviderView,
+  staffProviders,
+} from '../lib/staffProviders'
 import { defineState, nextId } from '../lib/state'
 import { zoneTime } from '../lib/time'
 import { seedDicts } from '../seed/dict'
-import { STAFF_PROVIDER } from '../seed/staffOrders'
 
 /*
  * The service staff's side of home-service orders: the staff member's provider record and
@@ -17,18 +24,11 @@ import { STAFF_PROVIDER } from '../seed/staffOrders'
  * verification of a site order's code and the proposal of another visit time.
  */
 
-const staff = defineState('staffProviders', () => ({
-  list: [{ ...STAFF_PROVIDER }] as Array<{
-    id: number
-    memberId: number
-    name: string
-    phone: string
-    type: string
-    businessStatus: string
-  }>,
-  /** Wrong codes per key (an order's start, a provider's verification) and when the lock ends. */
-  tries: Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>,
-}))
+/** Wrong codes per key (an order's start, a provider's verification) and when the lock ends. */
+const codeTries = defineState(
+  'staffCodeTries',
+  () => Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>,
+)
 
 const BUSINESS = seedDicts().care_service_provider_business_status ?? []
 const businessName = (value: string) => BUSINESS.find((entry) => entry.itemValue === value)?.itemKey ?? ''
@@ -37,17 +37,6 @@ const businessName = (value: string) => BUSINESS.find((entry) => entry.itemValue
 export const MAX_WRONG_CODES = 5
 const LOCK_MS = 10 * 60 * 1000
 const LOCKED = '服务码错误次数过多，请10分钟后再试'
-
-const OWNER = 'staffProviderId'
-
-function providerOfMember(memberId: number) {
-  return staff().list.find((p) => p.memberId === memberId)
-}
-
-function providerView(p: ReturnType<typeof providerOfMember> & object) {
-  const { memberId: _memberId, ...rest } = p
-  return { ...rest, businessStatusName: businessName(p.businessStatus) }
-}
 
 const numberOf = (value: unknown) => Number(value)
 
@@ -76,7 +65,7 @@ function staffView(order: StoredOrder) {
 }
 
 const isOpen = (order: StoredOrder) => numberOf(order.status) === 1 && !order[OWNER]
-const isMine = (order: StoredOrder, providerId: number) => order[OWNER] === providerId
+const isMine = isOwnOrder
 
 /** The rows of a staff tab ("0" open, "1" to serve, "2" in service, "3" done, none: all of one's own). */
 function tabRows(status: string | undefined, providerId: number): StoredOrder[] {
@@ -95,7 +84,7 @@ function addStep(order: StoredOrder, status: number, operateContent: string) {
 
 /** Checks a code under its key's limit of wrong tries; the failure text, or null when it fits. */
 function checkCode(key: string, fits: boolean, wrongText: string): string | null {
-  const tries = staff().tries
+  const tries = codeTries()
   const held = tries[key]
   if (held && held.lockedUntil > Date.now()) return LOCKED
   if (fits) {
@@ -156,13 +145,17 @@ export default function staffRoutes(app: DemoApp): void {
   const PROVIDER = '/zephan/pivot/client/provider/care-client/service/provider'
   const ORDER = '/zephan/pivot/client/provider/care-client/service/order'
 
-  // The provider list: the catalogue's providers and the staff members' own records.
+  // The provider list: the catalogue's providers and the staff members' records, without anyone's
+  // private fields (ID number, account, money).
   app.get(
     '/zephan/pivot/care-service-provider',
     { config: MEMBER, schema: { querystring: ProviderListQuery } },
     async (request) => {
       const rows = [
-        ...staff().list.map(providerView),
+        ...staffProviders().map((p) => ({
+          ...publicProviderView(p),
+          businessStatusName: businessName(p.businessStatus),
+        })),
         ...catalogue().providers.map((p) => ({
           id: p.id,
           name: p.name,
@@ -178,7 +171,9 @@ export default function staffRoutes(app: DemoApp): void {
 
   app.get(`${PROVIDER}/phone`, { config: STAFF }, async (request) => {
     const own = providerOfMember(worker(request).memberId)
-    return own ? ok(providerView(own)) : fail('服务人员信息不存在')
+    return own
+      ? ok({ ...ownProviderView(own), businessStatusName: businessName(own.businessStatus) })
+      : fail('服务人员信息不存在')
   })
 
   // A successful change answers no data.

@@ -165,6 +165,8 @@ export const seedLegacyGoods = (): LegacyGoods[] => [
   plainGoods(28, 11, '去污喷雾', 1290),
   plainGoods(29, 11, '清洁刷', 890),
   plainGoods(30, 31, '燕麦片', 2590),
+  plainGoods(31, 12, '老花镜', 1050),
+  plainGoods(32, 12, '棉签', 300),
 ]
 
 export const seedLegacyTopics = (): LegacyTopic[] => [

@@ -49,6 +49,11 @@ export const appConfig = {
   appStoreWeb: setting(env.VITE_APP_STORE_WEB, 'https://apps.apple.com').replace(/\/+$/, ''),
   /** The map service's place search; the demo backend's stand-in by default. */
   placeSearchUrl: setting(env.VITE_PLACE_SEARCH_URL, `${apiConfig.baseApi}/map/place/search`),
+  /**
+   * Where the web build's stand-in for the in-app WeChat payment reports a payment made, as WeChat
+   * would tell the backend; the demo backend's confirmation by default.
+   */
+  wxPayStandIn: setting(env.VITE_WXPAY_STANDIN, `${apiConfig.baseApi}/demo/wxpay/confirm`),
   /** A development build (the dev server), which warns of missing pictures. */
   development: env.DEV,
 } as const

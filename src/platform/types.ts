@@ -89,6 +89,31 @@ export interface Device {
   compressImage(file: File): Promise<File>
 }
 
+/** The platform's key-value storage; all of it is cleared at a login. */
+export interface KeyValueStorage {
+  /** The text stored under the key; "" when there is none. */
+  get(key: string): string
+  set(key: string, value: string): void
+}
+
+/** What the in-app WeChat payment takes: the prepayment values as the backend signed them. */
+export interface PaymentRequest {
+  provider: 'wxpay'
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** How an in-app payment ended: paid, or refused or cancelled with the platform's error text. */
+export type PaymentOutcome = { ok: true } | { ok: false; errMsg: string }
+
+/** The platform's own payment. */
+export interface Payment {
+  request(request: PaymentRequest): Promise<PaymentOutcome>
+}
+
 /**
  * Everything the app asks of the platform it runs on. The web build makes one with
  * `createWebPlatform()` at start-up; a native build supplies another implementation.
@@ -102,4 +127,6 @@ export interface Platform {
   readonly downloads: Downloads
   readonly webViews: WebViews
   readonly device: Device
+  readonly storage: KeyValueStorage
+  readonly payment: Payment
 }

@@ -5,6 +5,8 @@ import { choosePlace, getLocation, type PlaceChooserLoader } from './location'
 import { keepForSession, navigationOf, sessionPages } from './navigation'
 import { resolvePage } from './pageRegistry'
 import { PageStack } from './pageStack'
+import { requestPayment } from './payment'
+import { keyValueStorage } from './storage'
 import { getSystemInfo, isIOS, pageWindowOf } from './system'
 import type { Platform } from './types'
 import { actionSheet, hideLoading, modal, showLoading, toast } from './ui'
@@ -58,6 +60,8 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       messageOrigins: (address, kind) => messageOrigins(address, kind),
     },
     device: { makePhoneCall, openExternal, openInPlace: sendWindowTo, chooseImage, compressImage },
+    storage: keyValueStorage,
+    payment: { request: (request) => requestPayment(request, owner()) },
   }
 
   async function start(): Promise<void> {

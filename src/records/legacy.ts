@@ -89,14 +89,14 @@ export function bannerAction(banner: LegacyBannerTarget | null | undefined): Ban
 /* Reply records of the older shop. */
 
 /** A field that may be left out or null, read as `fallback` then. */
-const or = <S extends v.GenericSchema, F extends v.InferOutput<S>>(schema: S, fallback: F) =>
+export const or = <S extends v.GenericSchema, F extends v.InferOutput<S>>(schema: S, fallback: F) =>
   v.pipe(
     v.nullish(schema),
     v.transform((value) => (value ?? fallback) as v.InferOutput<S>),
   )
 
-const FileId = or(IdSchema, '')
-const Text = or(v.string(), '')
+export const FileId = or(IdSchema, '')
+export const Text = or(v.string(), '')
 
 /** A goods as a list row (goods pages, a topic's goods, a favourite's goods). */
 export const LegacyGoodsSchema = v.looseObject({

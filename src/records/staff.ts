@@ -38,12 +38,33 @@ export type StaffOrder = v.InferOutput<typeof StaffOrderSchema>
 
 export const StaffOrderPageSchema = paged(StaffOrderSchema)
 
-/** The staff member's provider record: its `id` keys the verification. */
+/**
+ * The staff member's provider record: its `id` keys the verification, the account, the
+ * withdrawals and the real-name request. The list rows carry the first four fields only.
+ */
 export const ProviderAccountSchema = v.looseObject({
   id: IdSchema,
   phone: shown,
   businessStatus: shown,
   businessStatusName: maybe(v.string()),
+  name: maybe(v.string()),
+  nickName: maybe(v.string()),
+  sex: maybe(v.string()),
+  iconFileId: shown,
+  nativePlace: maybe(v.string()),
+  operationYears: shown,
+  speciality: maybe(v.string()),
+  /** Withdrawable money, yuan. */
+  leftMoney: shown,
+  /** The bound withdrawal account; empty when none is bound. */
+  accountNo: shown,
+  /** The bound channel's value in "withdrawal_channel", and its name. */
+  openingBank: shown,
+  openingBankName: maybe(v.string()),
+  orderNums: shown,
+  totalGetMoney: shown,
+  overOrderNums: shown,
+  todayOrderNums: shown,
 })
 export type ProviderAccount = v.InferOutput<typeof ProviderAccountSchema>
 
