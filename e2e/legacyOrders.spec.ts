@@ -157,11 +157,9 @@ test.describe('older shop order list', () => {
     await expect
       .poll(async () => (await backend.requests('/user/order/getOrders')).map((r) => r.query.status).sort())
       .toEqual(['1', '2', '3', '4'])
-    expect((await backend.requests('/user/order/getOrders'))[0]!.query).toEqual({
-      page: '1',
-      limit: '20',
-      status: '1',
-    })
+    // The four tabs read side by side, so their requests may arrive in any order.
+    const first = (await backend.requests('/user/order/getOrders')).find((r) => r.query.status === '1')
+    expect(first?.query).toEqual({ page: '1', limit: '20', status: '1' })
     await expect(unpaid.first().getByTestId('order-row-total')).toHaveText('共2件商品 合计:￥20.00')
     await expect(unpaid.first()).toContainText('待付款')
 
