@@ -70,6 +70,7 @@ declare module 'vue' {
     RemarkRow: typeof import('./src/components/orderPopup/RemarkRow.vue')['default']
     ReturnTrackingPopup: typeof import('./src/components/orderStatus/ReturnTrackingPopup.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SecondsLeft: typeof import('./src/components/SecondsLeft.vue')['default']
     ServiceRow: typeof import('./src/components/catalogue/ServiceRow.vue')['default']
     StarScore: typeof import('./src/components/catalogue/StarScore.vue')['default']
     StatusCard: typeof import('./src/components/orderStatus/StatusCard.vue')['default']

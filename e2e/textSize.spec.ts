@@ -1,4 +1,5 @@
 import { expect, expectPath, test, TOKENS, topPage } from './fixtures'
+import { logInToShop, openByAddress } from './legacySteps'
 import { cutOrSpilled, setTextSize } from './textSize'
 
 // Every screen reads whole at twice the user's text size: nothing cut, nothing spilled.
@@ -203,4 +204,27 @@ test.describe('at 200 % text', () => {
       expect(await cutOrSpilled(page)).toEqual([])
     })
   }
+
+  test("the older shop's settings, password, avatar and about pages read whole", async ({
+    page,
+    openApp,
+  }) => {
+    await logInToShop(page, openApp, '/pages/setting/setting')
+    await expect(topPage(page).getByRole('button', { name: '更换手机' })).toContainText('13800000001')
+    expect(await cutOrSpilled(page)).toEqual([])
+    for (const [path, shown] of [
+      ['/pages/setting/updatePwd', '发送验证码'],
+      ['/pages/setting/updateAvatar', '设置头像'],
+      ['/pages/setting/about', 'alpha2020'],
+    ] as const) {
+      await openByAddress(page, path)
+      await expect(page.getByText(shown).last()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page), path).toEqual([])
+    }
+    await openByAddress(page, '/pages/setting/updatePwd')
+    await topPage(page).getByTestId('send-code').click()
+    await expect(topPage(page).getByTestId('send-code')).toHaveText(/秒后重新获取$/)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
 })

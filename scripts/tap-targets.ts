@@ -181,6 +181,10 @@ export const MAIN_PAGES: PageState[] = [
   },
   { name: 'withdrawal', path: '/pages/extract/index', token: 'demo-staff' },
   { name: 'withdrawal records', path: '/pages/extract/extractList?id=2901&account=', token: 'demo-staff' },
+  { name: 'older shop settings', path: '/pages/setting/setting', member: false },
+  { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
+  { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },
+  { name: 'older shop about', path: '/pages/setting/about', member: false },
 ]
 
 export interface SmallTarget {
