@@ -129,10 +129,11 @@ test.describe('page stack', () => {
   })
 
   test('a path without a built page says so', async ({ page, openApp }) => {
-    await openApp({ path: '/pages/setting/app?id=1' })
+    // A page of the route table that is not built yet.
+    await openApp({ path: '/pages/userInfo/userInfo?id=1' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
-    await expect(topPage(page).getByText('/pages/setting/app')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('个人信息')
+    await expect(topPage(page).getByText('/pages/userInfo/userInfo')).toHaveCount(0)
   })
 
   test('a page not built yet over another shows its title and the back arrow, not its path', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectPath, pageQuery, scrollPage, test, topPage, type OpenOptions } from './fixtures'
+import { logInToShop } from './legacySteps'
 
 // The older shop's checkout, orders, courier tracking and WeChat payment, as the seeded shopper
 // (a session of the shop's password login, member 5).
@@ -68,7 +69,10 @@ test.describe('older shop checkout', () => {
       body: {
         status: 200,
         msgs: null,
-        data: { addr: { id: 501 }, list: [{ id: 7, count: 2, goods: { id: 31, name: '老花镜', price: 1050 } }] },
+        data: {
+          addr: { id: 501 },
+          list: [{ id: 7, count: 2, goods: { id: 31, name: '老花镜', price: 1050 } }],
+        },
       },
     })
     await top.getByRole('button', { name: /老花镜/ }).click()
@@ -101,7 +105,10 @@ test.describe('older shop checkout', () => {
 
     await top.getByRole('button', { name: '提交订单' }).click()
     await expectPath(page, '/pages/order/payment/payment')
-    expect((await backend.requests('/user/order/save'))[0]!.query).toEqual({ idAddress: '502', idCarts: '9,' })
+    expect((await backend.requests('/user/order/save'))[0]!.query).toEqual({
+      idAddress: '502',
+      idCarts: '9,',
+    })
     // The saved order empties the choice.
     expect(await page.evaluate(() => localStorage.getItem('chooseAddrId'))).toBe('')
   })
@@ -122,14 +129,11 @@ test.describe('older shop checkout after the password login', () => {
     backend,
     openApp,
   }) => {
-    await openApp({ path: '/pages/login/passwordLogin' })
-    const login = topPage(page)
-    await login.getByPlaceholder('请输入手机号/账号').fill('13800000005')
-    await login.getByPlaceholder('请输入密码').fill('demo1234')
-    await login.getByRole('button', { name: '登录' }).click()
     // The shopper has chosen no role yet: the login lands on the role page.
-    await expectPath(page, '/pages/entry/entry', 8000)
-    await page.evaluate(() => (location.hash = '#/pages/checkout/checkout?ids=7,9'))
+    await logInToShop(page, openApp, '/pages/checkout/checkout?ids=7,9', {
+      phone: '13800000005',
+      lands: '/pages/entry/entry',
+    })
     const top = topPage(page)
     await expect(top.getByTestId('checkout-total')).toHaveText('合计: ￥24.00')
 
@@ -153,11 +157,9 @@ test.describe('older shop order list', () => {
     await expect
       .poll(async () => (await backend.requests('/user/order/getOrders')).map((r) => r.query.status).sort())
       .toEqual(['1', '2', '3', '4'])
-    expect((await backend.requests('/user/order/getOrders'))[0]!.query).toEqual({
-      page: '1',
-      limit: '20',
-      status: '1',
-    })
+    // The four tabs read side by side, so their requests may arrive in any order.
+    const first = (await backend.requests('/user/order/getOrders')).find((r) => r.query.status === '1')
+    expect(first?.query).toEqual({ page: '1', limit: '20', status: '1' })
     await expect(unpaid.first().getByTestId('order-row-total')).toHaveText('共2件商品 合计:￥20.00')
     await expect(unpaid.first()).toContainText('待付款')
 
@@ -251,7 +253,9 @@ test.describe('older shop order detail and tracking', () => {
     await page.evaluate(() => (location.hash = '#/pages/order/express?orderSn=..%2Fx'))
     await expectPath(page, '/pages/order/express')
     await page.waitForLoadState('networkidle')
-    const sent = (await backend.requests()).map((r) => r.path).filter((path) => path.startsWith('/user/order/'))
+    const sent = (await backend.requests())
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('/user/order/'))
     expect(sent).toEqual([`/user/order/${OTHER_USERS_SN}`])
   })
 
@@ -352,7 +356,11 @@ test.describe('older shop WeChat payment', () => {
     expect(await backend.requests('/pay/wx/prepare')).toHaveLength(0)
   })
 
-  test('the result page: "查询中", then "支付成功"; "确定" opens the detail', async ({ page, backend, openApp }) => {
+  test('the result page: "查询中", then "支付成功"; "确定" opens the detail', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
     await backend.override({ path: `/pay/queryResult/${PAID_SN}`, delay: 800 })
     await openAsShopper(openApp, `/pages/order/payment/callback?orderSn=${PAID_SN}`)
     const top = topPage(page)

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, expectPath, pageQuery, scrollPage, scrollRegion, test, topPage, type Backend, type OpenOptions } from './fixtures'
 import { BACKEND } from './ports'
+import { logInToShop } from './legacySteps'
 import { cutOrSpilled, setTextSize } from './textSize'
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').last()
 
-
-/**
- * Logs in by the older shop's password login (the shop user is kept for this run) and then opens
- * `path` by the address bar, which keeps the run's store.
- */
-async function logInToShop(page: Page, openApp: (options?: OpenOptions) => Promise<void>, path: string) {
-  await openApp({ path: '/pages/login/passwordLogin' })
-  const top = topPage(page)
-  await top.getByPlaceholder('请输入手机号/账号').fill('13800000001')
-  await top.getByPlaceholder('请输入密码').fill('demo1234')
-  await top.getByRole('button', { name: '登录' }).click()
-  await expectPath(page, '/pages/oldPeople/index', 8000)
-  await page.evaluate((to) => (location.hash = `#${to}`), path)
-  await expectPath(page, path.split('?')[0]!)
-}
 
 /** The favourites of the logged-in shop user, its three seeded rows shown. */
 async function openFavourites(page: Page, openApp: (options?: OpenOptions) => Promise<void>) {

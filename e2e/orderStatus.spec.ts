@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectPath, pageQuery, test, TOKENS, topPage, type Backend } from './fixtures'
+import { pictures, UPLOAD, uploadIds } from './photoSteps'
 
 /** Seeded orders of the elder (server/seed/orders.ts). */
 const ORDERS = {
@@ -13,15 +14,6 @@ const ORDERS = {
 }
 
 const CARE = '/zephan/pivot/client/older/care-client/service/order'
-const UPLOAD = '/zephan/system/file'
-
-/** A 1×1 PNG: the backend takes pictures only, by their bytes. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }))
-
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 
 function statusPage(page: Page) {
@@ -40,21 +32,6 @@ async function openCareOrder(
 /** How often the page has read the order so far. */
 async function detailReads(backend: Backend, id: number) {
   return (await backend.requests(`${CARE}/${id}`, 'GET')).length
-}
-
-/** The ids the upload replies gave, in the order they arrived. */
-function uploadIds(page: Page): string[] {
-  const ids: string[] = []
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname !== UPLOAD || response.request().method() !== 'POST') return
-    try {
-      const body = (await response.json()) as { data?: { id?: string } }
-      if (body.data?.id) ids.push(String(body.data.id))
-    } catch {
-      // not JSON: a failed upload
-    }
-  })
-  return ids
 }
 
 test.describe('service order status page', () => {

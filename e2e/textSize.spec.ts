@@ -1,4 +1,5 @@
 import { expect, expectPath, test, TOKENS, topPage } from './fixtures'
+import { logInToShop, openByAddress } from './legacySteps'
 import { cutOrSpilled, setTextSize } from './textSize'
 
 // Every screen reads whole at twice the user's text size: nothing cut, nothing spilled.
@@ -96,6 +97,7 @@ test.describe('at 200 % text', () => {
   for (const [name, path] of [
     ['the service order status page', '/pages/orderStatus/orderStatus?id=2004'],
     ['the renovation order detail', '/pages/elderlyOriented/elderlyOrientedDetail?id=5006'],
+    ['the goods order status page', '/pages/shopOrderStatus/orderStatus?id=3006'],
   ] as const) {
     test(`${name} reads whole`, async ({ page, openApp }) => {
       await openApp({ token: TOKENS.elder, path })
@@ -114,6 +116,20 @@ test.describe('at 200 % text', () => {
     await page.locator('.refund').getByRole('button', { name: '关闭' }).click()
     await topPage(page).getByRole('button', { name: '评价' }).click()
     await expect(page.getByRole('button', { name: '服务专业' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+  })
+
+  test('the after-sales and return parcel popups of a goods order read whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.elder, path: '/pages/shopOrderStatus/orderStatus?id=3015' })
+    await topPage(page).getByRole('button', { name: '申请售后' }).click()
+    const popup = page.getByTestId('after-sales-popup')
+    await expect(popup.getByRole('button', { name: '申请类型：请选择' })).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await cutOrSpilled(page)).toEqual([])
+    await openApp({ token: TOKENS.elder, path: '/pages/shopOrderStatus/orderStatus?id=3014' })
+    await topPage(page).getByRole('button', { name: '快递单号' }).click()
+    await expect(page.getByTestId('tracking-popup')).toBeVisible()
     await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
@@ -188,6 +204,27 @@ test.describe('at 200 % text', () => {
       expect(await cutOrSpilled(page)).toEqual([])
     })
   }
+
+  test("the older shop's settings, password, avatar and about pages read whole", async ({
+    page,
+    openApp,
+  }) => {
+    await logInToShop(page, openApp, '/pages/setting/setting')
+    await expect(topPage(page).getByRole('button', { name: '更换手机' })).toContainText('13800000001')
+    expect(await cutOrSpilled(page)).toEqual([])
+    for (const [path, shown] of [
+      ['/pages/setting/updatePwd', '发送验证码'],
+      ['/pages/setting/updateAvatar', '设置头像'],
+      ['/pages/setting/about', 'alpha2020'],
+    ] as const) {
+      await openByAddress(page, path)
+      await expect(page.getByText(shown).last()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page), path).toEqual([])
+    }
+    await openByAddress(page, '/pages/setting/updatePwd')
+    await topPage(page).getByTestId('send-code').click()
+    await expect(topPage(page).getByTestId('send-code')).toHaveText(/秒后重新获取$/)
 
   for (const [name, path, token, ready] of [
     ['the rider waybills', '/pages/delivery/delivery', TOKENS.rider, 'group-row'],

@@ -95,6 +95,23 @@ export const MAIN_PAGES: PageState[] = [
     },
   },
   { name: 'renovation order detail', path: '/pages/elderlyOriented/elderlyOrientedDetail?id=5002' },
+  { name: 'goods order status', path: '/pages/shopOrderStatus/orderStatus?id=3006' },
+  {
+    name: 'after-sales popup',
+    path: '/pages/shopOrderStatus/orderStatus?id=3015',
+    open: async (page) => {
+      await page.getByRole('button', { name: '申请售后' }).click()
+      await page.getByTestId('after-sales-popup').waitFor()
+    },
+  },
+  {
+    name: 'return parcel popup',
+    path: '/pages/shopOrderStatus/orderStatus?id=3014',
+    open: async (page) => {
+      await page.getByRole('button', { name: '快递单号' }).click()
+      await page.getByTestId('tracking-popup').waitFor()
+    },
+  },
   { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
   { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
   {
@@ -164,6 +181,10 @@ export const MAIN_PAGES: PageState[] = [
   },
   { name: 'withdrawal', path: '/pages/extract/index', token: 'demo-staff' },
   { name: 'withdrawal records', path: '/pages/extract/extractList?id=2901&account=', token: 'demo-staff' },
+  { name: 'older shop settings', path: '/pages/setting/setting', member: false },
+  { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
+  { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },
+  { name: 'older shop about', path: '/pages/setting/about', member: false },
   { name: 'rider waybills', path: '/pages/delivery/delivery', token: 'demo-rider' },
   {
     name: 'rider hand-over code',

@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOSTS?: string
   /** The map service's place search address. */
   readonly VITE_PLACE_SEARCH_URL?: string
+  /** The older shop's online documentation and its app download page. */
+  readonly VITE_SHOP_DOCS_PAGE?: string
+  readonly VITE_SHOP_APP_PAGE?: string
 }
 
 interface ImportMeta {

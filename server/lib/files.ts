@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
 import { defineState, nextId } from './state'
 
 export interface StoredFile {
@@ -32,6 +33,21 @@ export function storeFile(file: StoredFile): string {
   const id = String(nextId())
   files().set(id, file)
   return id
+}
+
+/**
+ * Keeps the picture of a multipart upload (its part "file", told a picture by its bytes): its new
+ * id, or the message of the refusal.
+ */
+export async function storeUploadedPicture(
+  request: FastifyRequest,
+): Promise<{ id: string } | { refused: string }> {
+  const part = await request.file()
+  if (!part || part.fieldname !== 'file') return { refused: '请选择文件' }
+  const bytes = await part.toBuffer()
+  const mime = pictureType(bytes)
+  if (!mime) return { refused: '只能上传图片（JPG、PNG、GIF、WebP）' }
+  return { id: storeFile({ mime, bytes }) }
 }
 
 export function readFile(id: string): StoredFile | undefined {

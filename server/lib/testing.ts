@@ -1,5 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's path carries secrets: the log and the overrides name it by its pattern. */
+    secretPath?: boolean
+  }
+}
+
 /** What test mode records of each request. */
 export interface LoggedRequest {
   method: string
@@ -36,6 +43,7 @@ export function exposeForTests(key: string, value: unknown): void {
 }
 
 function pathOf(request: FastifyRequest): string {
+  if (request.routeOptions.config?.secretPath && request.routeOptions.url) return request.routeOptions.url
   return request.url.split('?')[0] ?? request.url
 }
 

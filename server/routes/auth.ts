@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto'
+import { createHash } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
@@ -9,36 +9,17 @@ import { Birth, Body, Cipher, OneOf, Text } from '../lib/schemas'
 import { MEMBER, member as caller } from '../lib/scope'
 import { defineState } from '../lib/state'
 import { issueLegacyToken } from '../lib/legacy'
+import { legacyUserRecord } from '../lib/legacyAccount'
+import { checkCode, sendCode } from '../lib/smsCodes'
 import { exposeForTests } from '../lib/testing'
 import { ageOn } from '../lib/time'
 import { decipher } from '../keys'
-import { seedLegacyProfiles } from '../seed/auth'
-
-/** An SMS code stays valid this long and for this many wrong tries. */
-const CODE_LIFETIME_MS = 5 * 60 * 1000
-const CODE_TRIES = 5
-/** SMS codes sent to one phone: at most this many a minute and this many an hour. */
-const SENDS_PER_MINUTE = 2
-const SENDS_PER_HOUR = 10
-const MINUTE = 60 * 1000
-const HOUR = 60 * MINUTE
-
-interface SentCode {
-  code: string
-  expires: number
-  wrongTries: number
-}
 
 const auth = defineState('auth', () => ({
   /** Captcha text by client and the key the client asked with; each is good for one code request. */
   captchas: new Map<string, string>(),
-  /** The SMS code last sent to each phone. */
-  codes: new Map<string, SentCode>(),
-  /** When codes were sent to each phone, within the last hour. */
-  sends: new Map<string, number[]>(),
   /** Members made at their first login who have not registered yet. */
   unregistered: new Set<number>(),
-  legacyProfiles: seedLegacyProfiles(),
 }))
 
 const isPhone = (text: unknown): text is string =>
@@ -53,18 +34,6 @@ function captchaSlot(request: FastifyRequest, key: string): string {
     .update(`${request.ip}\n${request.headers['user-agent'] ?? ''}`)
     .digest('base64url')
   return `${client}:${key}`
-}
-
-/** Records a send to the phone, or answers false when the phone has had its share. */
-function mayAnotherCodeBeSent(phone: string, now = Date.now()): boolean {
-  const recent = (auth().sends.get(phone) ?? []).filter((at) => at > now - HOUR)
-  const lastMinute = recent.filter((at) => at > now - MINUTE).length
-  if (lastMinute >= SENDS_PER_MINUTE || recent.length >= SENDS_PER_HOUR) {
-    auth().sends.set(phone, recent)
-    return false
-  }
-  auth().sends.set(phone, [...recent, now])
-  return true
 }
 
 const CaptchaParams = Type.Object({
@@ -120,10 +89,7 @@ export default function authRoutes(app: DemoApp): void {
     if (!expected || typed !== expected) return fail('图形验证码错误')
     const phone = decipher(query.phone)
     if (!isPhone(phone)) return fail('手机号格式不正确')
-    if (!mayAnotherCodeBeSent(phone)) return fail('验证码发送过于频繁，请稍后再试')
-    const code = String(randomInt(10000)).padStart(4, '0')
-    auth().codes.set(phone, { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 })
-    exposeForTests('smsCode', code)
+    if (!sendCode('login', phone)) return fail('验证码发送过于频繁，请稍后再试')
     return ok(null)
   })
 
@@ -132,14 +98,8 @@ export default function authRoutes(app: DemoApp): void {
     const phone = decipher(body.phone)
     const code = decipher(body.message)
     if (!isPhone(phone)) return fail('手机号格式不正确')
-    const sent = auth().codes.get(phone)
-    if (!sent || sent.expires < Date.now()) return fail('验证码已失效，请重新获取')
-    if (code !== sent.code) {
-      sent.wrongTries += 1
-      if (sent.wrongTries >= CODE_TRIES) auth().codes.delete(phone)
-      return fail('验证码错误')
-    }
-    auth().codes.delete(phone)
+    const checked = checkCode('login', phone, code)
+    if (checked !== 'ok') return fail(checked === 'expired' ? '验证码已失效，请重新获取' : '验证码错误')
     let member = memberByPhone(phone)
     if (!member) {
       member = createMember({ phone })
@@ -179,15 +139,6 @@ export default function authRoutes(app: DemoApp): void {
     const member = memberByPhone(mobile)
     if (!member || password === undefined || !member.password || member.password !== password)
       return legacyFailure('手机号或密码错误')
-    const profile = auth().legacyProfiles[member.phone]
-    return ok({
-      token: issueLegacyToken(member),
-      user: {
-        nickName: member.nickName,
-        gender: profile?.gender ?? (member.sex === '女' ? 'female' : 'male'),
-        mobile: member.phone,
-        avatar: profile?.avatar ?? '',
-      },
-    })
+    return ok({ token: issueLegacyToken(member), user: legacyUserRecord(member) })
   })
 }

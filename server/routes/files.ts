@@ -1,7 +1,7 @@
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { fail, ok } from '../lib/envelope'
-import { pictureType, readFile, storeFile } from '../lib/files'
+import { readFile, storeUploadedPicture } from '../lib/files'
 import { Text } from '../lib/schemas'
 import { MEMBER } from '../lib/scope'
 
@@ -10,12 +10,8 @@ const PreviewQuery = Type.Object({ id: Type.Optional(Text(200, '文件不存在'
 export default function fileRoutes(app: DemoApp): void {
   // Members upload pictures only; the type is read from the bytes, whatever the part claims.
   app.post('/zephan/system/file', { config: MEMBER }, async (request) => {
-    const part = await request.file()
-    if (!part || part.fieldname !== 'file') return fail('请选择文件')
-    const bytes = await part.toBuffer()
-    const mime = pictureType(bytes)
-    if (!mime) return fail('只能上传图片（JPG、PNG、GIF、WebP）')
-    return ok({ id: storeFile({ mime, bytes }) })
+    const stored = await storeUploadedPicture(request)
+    return 'id' in stored ? ok({ id: stored.id }) : fail(stored.refused)
   })
 
   app.get(

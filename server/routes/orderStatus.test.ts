@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { findOrder } from '../lib/orders'
+import { callAs } from '../lib/testCall'
 import { resetState } from '../lib/state'
 import { STATUS_PAGE_ORDERS as ORDERS } from '../seed/orders'
 
@@ -14,19 +15,8 @@ beforeEach(() => resetState())
 
 const CARE = '/zephan/pivot/client/older/care-client/service/order'
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token = 'demo-elder') {
-  const reply = await app.inject({
-    method,
-    url,
-    payload: payload as object,
-    headers: { authorization: `Bearer ${token}` },
-  })
-  return reply.json<{
-    status: number
-    data: Record<string, unknown> | null
-    msgs: Record<string, string> | null
-  }>()
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token = 'demo-elder') =>
+  callAs<Record<string, unknown> | null>(app, token, method, url, payload)
 
 describe('the elder’s home-service order actions', () => {
   it('reads, changes and refuses only the caller’s own orders', async () => {

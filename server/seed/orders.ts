@@ -274,6 +274,20 @@ export const STATUS_PAGE_ORDERS = {
   suitableHostilePlan: SEEDED_ORDERS.suitableDeposit,
   /** To be rated. */
   suitableToRate: LISTED_ORDERS.suitableToEvaluate,
+  /** Goods unpaid: 19.9 × 3 due. */
+  shopToPay: LISTED_ORDERS.shopThreeUnpaid,
+  /** Goods shipped with a tracking number: receipt may be confirmed. */
+  shopShipped: SEEDED_ORDERS.shopShipped,
+  /** Goods delivered, three at 19.9 paid: a return may be asked for. */
+  shopReturnable: 3015,
+  /** Goods to be rated. */
+  shopToRate: LISTED_ORDERS.shopToEvaluate,
+  /** Goods rated: the time line shows the stars. */
+  shopRated: LISTED_ORDERS.shopCompleted,
+  /** After-sales under way, not yet accepted. */
+  shopAfterSalesAsked: LISTED_ORDERS.shopAfterSales,
+  /** A return accepted: its parcel's tracking number is asked for. */
+  shopReturnAccepted: 3014,
 } as const
 
 /** A second member with an order: the member without a role yet (token "demo-norole"). */
@@ -283,10 +297,36 @@ export const SECOND_MEMBER = 5
 const MORE_GOODS: Array<[id: number, status: number, statusName: string, goodsName: string]> = [
   [3012, 7, '已完成', '折叠助行器'],
   [3013, 9, '已取消', '电动护理床'],
-  [3014, 2, '待发货', '电子血压计'],
+  [3014, 8, '售后中', '电子血压计'],
   [3015, 6, '待评价', '防滑浴室垫'],
   [3016, 7, '已完成', '老年手机'],
 ]
+
+/** What some of those rows hold besides their status and name. */
+const MORE_GOODS_FIELDS: Record<number, Record<string, unknown>> = {
+  // Three bought at 19.9, delivered: a return may be asked for.
+  3015: {
+    imageId: 'pic-浴室垫',
+    salesPrice: 19.9,
+    purchaseQuantity: 3,
+    totalAmount: 59.7,
+    paidAmount: 59.7,
+    applyAmount: 59.7,
+    expressDeliveryId: 1202,
+    expressDelivery: '中通快递',
+    trackingNumber: 'ZT3015000001',
+  },
+  // A return accepted by the shop: the elder is asked for the parcel's courier and number.
+  3014: {
+    afterSalesStatusItemValue: 3,
+    applyNum: 1,
+    applyAmount: 199,
+    statusBeforeAfterSales: 7,
+    expressDeliveryId: 1201,
+    expressDelivery: '顺丰速运',
+    trackingNumber: 'SF3014000001',
+  },
+}
 
 const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
   care: [
@@ -379,13 +419,35 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       trackingNumber: 'SF2234567890',
     }),
     shop({ id: LISTED_ORDERS.shopToEvaluate, status: 6, statusName: '待评价', goodsName: '夜间感应灯' }),
-    shop({ id: LISTED_ORDERS.shopCompleted, status: 7, statusName: '已完成', goodsName: '老花镜' }),
+    shop({
+      id: LISTED_ORDERS.shopCompleted,
+      status: 7,
+      statusName: '已完成',
+      goodsName: '老花镜',
+      expressDeliveryId: 1201,
+      expressDelivery: '顺丰速运',
+      trackingNumber: 'SF3009000001',
+      evaluated: true,
+      orderProcess: [
+        { description: '订单已提交', createDate: '2025-06-10 09:00:00', evaluateStar: null },
+        { description: '已确认收货', createDate: '2025-06-12 10:00:00', evaluateStar: null },
+        {
+          description: '已评价',
+          createDate: '2025-06-12 18:00:00',
+          evaluateStar: 4.5,
+          evaluateContent: '质量好,送货快',
+        },
+      ],
+    }),
     shop({
       id: LISTED_ORDERS.shopAfterSales,
       status: 8,
       statusName: '售后中',
       goodsName: '电动轮椅',
       afterSalesStatusItemValue: 1,
+      applyNum: 0,
+      applyAmount: 99,
+      statusBeforeAfterSales: 6,
     }),
     shop({
       id: LISTED_ORDERS.shopCancelled,
@@ -395,7 +457,9 @@ const listedOrders = (): Record<OrderKind, StoredOrder[]> => ({
       isRefundAmount: 1,
       refundAmount: 199,
     }),
-    ...MORE_GOODS.map(([id, status, statusName, goodsName]) => shop({ id, status, statusName, goodsName })),
+    ...MORE_GOODS.map(([id, status, statusName, goodsName]) =>
+      shop({ id, status, statusName, goodsName, ...MORE_GOODS_FIELDS[id] }),
+    ),
   ],
   meal: [
     meal({

@@ -13,7 +13,14 @@ import {
   ShopOrderPageSchema,
   SuitableOrderPageSchema,
 } from '@/records/orderRows'
-import { CareOrderSchema, CarePaymentSchema, SuitableOrderSchema } from '@/records/orderStatus'
+import {
+  CareOrderSchema,
+  CarePaymentSchema,
+  ShopManagementSchema,
+  ShopOrderSchema,
+  SuitableOrderSchema,
+} from '@/records/orderStatus'
+import { AfterSalesOptionsSchema, OPTION_LISTS, type OptionList } from '@/records/afterSales'
 import type { BookingBody } from '@/records/suitable'
 import { IdSchema } from '@/records/schema'
 import { apiGet, apiPost, apiPut, Done, isOk, orNull } from './call'
@@ -224,3 +231,57 @@ export async function getSuitableOrder(id: Id) {
 export async function cancelSuitableFromDetail(id: Id) {
   return isOk(await apiPut(Done, idPath`/zephan/pivot/suitable/background/cancel/${id}`))
 }
+
+// ——— One goods order: its two reads and the after-sales requests ———
+
+const SHOP = '/zephan/pivot/app/shops/order/management'
+const SHOP_PC = '/zephan/pivot/pc/shops/order/management'
+
+export async function getShopOrder(id: Id) {
+  return orNull(await apiGet(ShopOrderSchema, idPath`/zephan/pivot/app/shops/order/management/detail/${id}`))
+}
+
+/** The management view of a goods order: what is due while it is unpaid. */
+export async function getShopManagement(id: Id) {
+  return orNull(
+    await apiGet(ShopManagementSchema, idPath`/zephan/pivot/pc/shops/order/management/detail/${id}`),
+  )
+}
+
+/**
+ * One after-sales option list; null when the read failed. The courier companies come from the
+ * management path.
+ */
+export async function getAfterSalesOptions(list: OptionList) {
+  const path = list === 'couriers' ? `${SHOP_PC}/common/list` : `${SHOP}/common/list`
+  return orNull(await apiGet(AfterSalesOptionsSchema, path, { expressOrRefund: OPTION_LISTS[list] }))
+}
+
+/** The after-sales request; a choice not made leaves its two fields out. */
+export interface AfterSalesRequest {
+  afterSalesId?: number | string
+  afterSalesType?: string
+  applyReason?: string
+  applyReasonId?: number | string
+  applyAmount: string
+  applyDescription: string
+  afterSalesPictures: FileReference[]
+  applyNum: number
+}
+
+/** The return parcel of an accepted return. */
+export interface ReturnTracking {
+  expressDeliveryId?: number | string
+  expressDelivery?: string
+  trackingNumber: string
+}
+
+/** The after-sales write: 1 asks, 2 withdraws, 3 hands in the return's tracking number. */
+async function afterSales(id: Id, afterSalesStatus: 1 | 2 | 3, fields: object) {
+  if (idPath`${id}` === null) return false
+  return isOk(await apiPut(Done, `${SHOP}/apply/afterSales`, { ...fields, afterSalesStatus, id }))
+}
+
+export const applyAfterSales = (id: Id, request: AfterSalesRequest) => afterSales(id, 1, request)
+export const withdrawAfterSales = (id: Id) => afterSales(id, 2, {})
+export const sendReturnTracking = (id: Id, parcel: ReturnTracking) => afterSales(id, 3, parcel)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idPath } from './path'
+import { idPath, textSegment } from './path'
 
 describe('ids in backend paths', () => {
   it.each([
@@ -30,5 +30,24 @@ describe('ids in backend paths', () => {
     expect(idPath`/a/${'1'}/b/${'2'}`).toBe('/a/1/b/2')
     expect(idPath`/a/${'1'}/b/${''}`).toBeNull()
     expect(idPath`/a/${'..'}/b/${'2'}`).toBeNull()
+  })
+})
+
+describe('free text as a path segment', () => {
+  it.each([
+    // text, segment (null: not sent)
+    ['abc123', 'abc123'],
+    ['', ''],
+    ['a b&c=d', 'a%20b%26c%3Dd'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['?#%', '%3F%23%25'],
+    ['...', '...'],
+    ['%2E%2E', '%252E%252E'],
+    ['密码', '%E5%AF%86%E7%A0%81'],
+    ['.', null],
+    ['..', null],
+    ['\uD800', null],
+  ])('%j → %j', (text, segment) => {
+    expect(textSegment(text)).toBe(segment)
   })
 })

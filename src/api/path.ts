@@ -38,3 +38,17 @@ export function idPath(strings: TemplateStringsArray, ...ids: Array<Id | null | 
   }
   return out
 }
+
+/**
+ * Free text that travels as one path segment (a password, a code), percent-encoded as typed: an
+ * empty text is an empty segment. Null for "." and "..", which a URL would read as a step in
+ * place or up, and for text that cannot be encoded (a broken character).
+ */
+export function textSegment(text: string): string | null {
+  if (text === '.' || text === '..') return null
+  try {
+    return encodeURIComponent(text)
+  } catch {
+    return null
+  }
+}

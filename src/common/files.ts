@@ -13,22 +13,25 @@ export function previewUrl(id: FileReference | number | null | undefined): strin
   return `${apiConfig.baseApi}/zephan/system/file/preview?id=${encodeURIComponent(String(id))}`
 }
 
+/** The backend's file upload; the older shop has its own upload for avatars. */
+export const FILE_UPLOAD_PATH = '/zephan/system/file'
+
 /**
- * Uploads one file as the multipart part "file" with the bearer token. No loading indicator,
- * no envelope handling and no login page: resolves the parsed reply, or null when the reply was
- * not JSON or no reply came.
+ * Uploads one file as the multipart part "file" with the bearer token, to `path` of the backend
+ * (the file upload by default). No loading indicator, no envelope handling and no login page:
+ * resolves the parsed reply, or null when the reply was not JSON or no reply came.
  */
 export async function uploadFile(
   file: Blob,
   token: string | null,
-  fileName?: string,
+  path: string = FILE_UPLOAD_PATH,
 ): Promise<FileUploadReply | null> {
   const form = new FormData()
-  form.append('file', file, fileName ?? (file instanceof File ? file.name : 'upload'))
+  form.append('file', file, file instanceof File ? file.name : 'upload')
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeouts.uploadFile)
   try {
-    const reply = await fetch(`${apiConfig.baseApi}/zephan/system/file`, {
+    const reply = await fetch(`${apiConfig.baseApi}/${path.replace(/^\/+/, '')}`, {
       method: 'POST',
       body: form,
       headers: { Authorization: `Bearer ${token ?? ''}` },

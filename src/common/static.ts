@@ -16,3 +16,6 @@ export function staticUrl(path: string): string {
   if (url === undefined && appConfig.development) console.warn(`missing picture ${key}`)
   return url ?? ''
 }
+
+/** The avatar of someone who has not set one. */
+export const DEFAULT_AVATAR = '/static/img/login/man.png'

@@ -58,6 +58,12 @@ export const appConfig = {
   development: env.DEV,
 } as const
 
+/** The older shop's outside pages, shown in its web views: its online documentation and its app download page. */
+export const shopPages = {
+  docs: setting(env.VITE_SHOP_DOCS_PAGE, `${apiConfig.baseApi}/demo/shop/docs`),
+  app: setting(env.VITE_SHOP_APP_PAGE, `${apiConfig.baseApi}/demo/shop/app`),
+} as const
+
 /** Network time-outs in milliseconds. */
 export const timeouts = {
   request: 60000,

@@ -85,6 +85,8 @@ export interface Device {
   /** Leaves for an address: a web build sends its own window there, an app hands it to the system. */
   openInPlace(url: string): void
   chooseImage(count?: number): Promise<File[]>
+  /** The picture made smaller for sending (a JPEG), or the picture itself when it cannot be. */
+  compressImage(file: File): Promise<File>
 }
 
 /** The platform's key-value storage; all of it is cleared at a login. */

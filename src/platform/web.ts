@@ -1,4 +1,4 @@
-import { makePhoneCall, openExternal, chooseImage } from './device'
+import { makePhoneCall, openExternal, chooseImage, compressImage } from './device'
 import { downloadFile, installPackage, isAllowedDownload } from './download'
 import { firstPages, mirrorHistory } from './history'
 import { choosePlace, getLocation, type PlaceChooserLoader } from './location'
@@ -59,7 +59,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       isOpenableAddress: (url) => isOpenableAddress(url),
       messageOrigins: (address, kind) => messageOrigins(address, kind),
     },
-    device: { makePhoneCall, openExternal, openInPlace: sendWindowTo, chooseImage },
+    device: { makePhoneCall, openExternal, openInPlace: sendWindowTo, chooseImage, compressImage },
     storage: keyValueStorage,
     payment: { request: (request) => requestPayment(request, owner()) },
   }

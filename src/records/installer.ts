@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { staticUrl } from '@/common/static'
 import { statusCode, textOf } from './orders.core'
+import { SHOP_STATUS_PICTURES } from './orders.shop'
 import { IdSchema, maybe, NumberLike } from './schema'
 
 const shown = maybe(NumberLike)
@@ -84,23 +85,10 @@ export function filled(value: unknown): boolean {
   return textOf(value).trim() !== ''
 }
 
-/** The detail header's picture by the goods order's status (`static/img/orderStatus/`). */
-const HEADER_PICTURES: Readonly<Record<number, string>> = {
-  1: 'daifukuan',
-  2: 'daijiedan',
-  3: 'daishouhuo',
-  4: 'daianzhuang',
-  5: 'peison',
-  6: 'daipingjia',
-  7: 'wancheng',
-  8: 'chuzhi',
-  9: 'yiquxiao',
-}
-
 /** The installer's detail header: the status's picture over the workbench's orange gradient. */
 export function installHeaderLook(status: unknown): { picture: string | null; from: string; to: string } {
   const code = statusCode(status)
-  const name = code === null ? undefined : HEADER_PICTURES[code]
+  const name = code === null ? undefined : SHOP_STATUS_PICTURES[code]
   return {
     picture: name ? staticUrl(`/static/img/orderStatus/${name}.png`) : null,
     from: '#ff6700',

@@ -39,6 +39,37 @@ export function mealTotal(prices: readonly unknown[]): number {
   return new Decimal(sum).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).div(100).toNumber()
 }
 
+/**
+ * An amount field as it may read while typed: digits and one dot, at most two decimals ("12.345"
+ * keeps "12.34", "1.2.3" keeps "1.23", a leading dot reads "0.").
+ */
+export function amountInput(text: string): string {
+  const kept = text.replace(/[^\d.]/g, '')
+  const dot = kept.indexOf('.')
+  if (dot < 0) return kept
+  const whole = kept.slice(0, dot) || '0'
+  const decimals = kept
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)
+  return `${whole}.${decimals}`
+}
+
+/** Whether an amount is nothing: no amount at all, or 0 however written ("0.00"). */
+export function amountIsZero(value: unknown): boolean {
+  return decimalOf(value)?.isZero() ?? true
+}
+
+/**
+ * Whether the amount asked for is more than the limit, compared exactly (59.71 is more than
+ * 59.7). What is no amount counts as 0 on either side: an empty request asks for nothing, and a
+ * limit the record lacks allows nothing.
+ */
+export function amountExceeds(asked: unknown, limit: unknown): boolean {
+  const zero = new Decimal(0)
+  return (decimalOf(asked) ?? zero).greaterThan(decimalOf(limit) ?? zero)
+}
+
 /** A computed total as shown after "￥": the shortest decimal text of the number (59.7, 40). */
 export function moneyText(value: number): string {
   return Number.isFinite(value) ? String(value) : ''

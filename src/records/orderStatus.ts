@@ -68,3 +68,42 @@ export const SuitableOrderSchema = v.looseObject({
   modificationScheme: Text,
   modificationResult: Text,
 })
+
+const ShopProcessSchema = v.looseObject({
+  description: Text,
+  createDate: Text,
+  evaluateStar: Value,
+  evaluateContent: Text,
+})
+
+/** A goods order as the elder's status page and its action bar read it. */
+export const ShopOrderSchema = v.looseObject({
+  id: IdSchema,
+  status: Value,
+  statusName: Text,
+  desireArrivalTime: Text,
+  imageId: Text,
+  goodsName: Text,
+  specName: Text,
+  salesPrice: Value,
+  purchaseQuantity: Value,
+  totalAmount: Value,
+  paidAmount: Value,
+  fullAddress: Text,
+  consignee: Text,
+  consigneePhone: Text,
+  remark: Text,
+  expressDeliveryId: absent(IdSchema),
+  expressDelivery: Text,
+  trackingNumber: Text,
+  installerName: Text,
+  installerPhone: Text,
+  installerImage: Text,
+  afterSalesStatusItemValue: Value,
+  applyNum: Value,
+  applyAmount: Value,
+  orderProcess: absent(rows(ShopProcessSchema)),
+})
+
+/** The management view of a goods order: the page reads its `paidAmount`, the amount due. */
+export const ShopManagementSchema = v.looseObject({ paidAmount: Value })

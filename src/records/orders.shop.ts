@@ -14,6 +14,8 @@ import {
   type StatusTable,
   type StatusValue,
 } from './orders.core'
+import { starsOf } from './evaluation'
+import type { TimelineEntry } from './orders.care'
 import { IdSchema, maybe, NumberLike, paged, rows } from './schema'
 
 /** A field shown as text: a text or a number, absent or null. */
@@ -130,6 +132,19 @@ export const SHOP_ORDER_STATUS: StatusTable<ShopOrderAction> = {
   },
 }
 
+/** The status pages' header picture by the goods order's status (`static/img/orderStatus/`). */
+export const SHOP_STATUS_PICTURES: Readonly<Record<number, string>> = {
+  1: 'daifukuan',
+  2: 'daijiedan',
+  3: 'daishouhuo',
+  4: 'daianzhuang',
+  5: 'peison',
+  6: 'daipingjia',
+  7: 'wancheng',
+  8: 'chuzhi',
+  9: 'yiquxiao',
+}
+
 export function shopOrderRow(status: unknown): StatusRow<ShopOrderAction> | null {
   return rowFrom(SHOP_ORDER_STATUS, status)
 }
@@ -170,12 +185,38 @@ export function shopOrderAlert(status: unknown): boolean {
   return statusIn(status, 7, 9)
 }
 
-/** The wished time apart, or both empty when none was asked for. */
-export { splitTime as splitDesireArrivalTime } from './orders.core'
+/**
+ * The wished time apart: the text split at its blanks, the first piece the date and the second
+ * the time (further pieces dropped); both empty when none was asked for.
+ */
+export function splitDesireArrivalTime(value: unknown): { date: string; time: string } {
+  const [date = '', time = ''] = textOf(value).split(' ')
+  return { date, time }
+}
 
 /** A time-line entry with a non-null `evaluateStar` is an evaluation. */
 export function isEvaluationProcess(entry: ShopOrderProcess): boolean {
   return entry.evaluateStar !== null && entry.evaluateStar !== undefined && textOf(entry.evaluateStar) !== ''
+}
+
+/** The time line as the status page shows it, in the order the backend gives it. */
+export function shopTimeline(order: Partial<ShopOrder> | null | undefined): TimelineEntry[] {
+  const list = order?.orderProcess
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((e) => e && typeof e === 'object')
+    .map((entry) => {
+      const createDate = textOf(entry.createDate)
+      if (!isEvaluationProcess(entry))
+        return { isEvaluation: false, text: textOf(entry.description), createDate }
+      return {
+        isEvaluation: true,
+        description: textOf(entry.description),
+        evaluateStar: starsOf(entry.evaluateStar),
+        evaluateContent: textOf(entry.evaluateContent),
+        createDate,
+      }
+    })
 }
 
 // ——— The installer's view of the same order ———

@@ -4,6 +4,12 @@ import { reactive, toRefs } from 'vue'
 /** The older shop's user record; `nickName` "未登录" counts as logged out. */
 export interface LegacyUser {
   nickName: string
+  /** "male" or "female". */
+  gender?: string
+  /** Where the shop's SMS codes go. */
+  mobile?: string
+  /** The older shop's picture id of the avatar. */
+  avatar?: string
   [field: string]: unknown
 }
 

@@ -23,3 +23,14 @@ export const LOOKS = {
 } as const satisfies Record<string, StatusLook>
 
 export type LookTable = Readonly<Record<number, StatusLook>>
+
+/** The looks of a table of picture names: a picture of the known looks keeps its band, others are orange. */
+export function looksOf(names: Readonly<Record<number, string>>): LookTable {
+  const known: readonly StatusLook[] = Object.values(LOOKS)
+  return Object.fromEntries(
+    Object.entries(names).map(([code, name]) => [
+      code,
+      known.find((l) => l.picture === look(name).picture) ?? look(name),
+    ]),
+  )
+}

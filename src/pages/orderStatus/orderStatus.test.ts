@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { shownWords } from '@/components/orderStatus/shownText'
 import { setPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fakePlatform'
 import { PageContext } from '@/platform/pageContext'
@@ -33,16 +34,7 @@ async function show(order: Partial<CareOrder> | null, paymentMoney: unknown = 12
   return wrapper
 }
 
-/** The texts of an element, one blank between the texts of its parts. */
-function words(element: Element): string {
-  const parts: string[] = []
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const piece = node.textContent?.trim()
-    if (piece) parts.push(piece)
-  }
-  return parts.join(' ').replace(/\s+/g, ' ')
-}
+const words = shownWords
 
 const text = (wrapper: Awaited<ReturnType<typeof show>>, id: string) => {
   const found = wrapper.find(`[data-testid="${id}"]`)
