@@ -225,6 +225,7 @@ test.describe('at 200 % text', () => {
     await openByAddress(page, '/pages/setting/updatePwd')
     await topPage(page).getByTestId('send-code').click()
     await expect(topPage(page).getByTestId('send-code')).toHaveText(/秒后重新获取$/)
+  })
 
   for (const [name, path, token, ready] of [
     ['the rider waybills', '/pages/delivery/delivery', TOKENS.rider, 'group-row'],
