@@ -54,6 +54,18 @@ test.describe('the service staff’s mine page', () => {
     await expect(topPage(page).getByRole('img', { name: /资质证书/ })).toHaveCount(2)
   })
 
+  test('the keyboard opens a menu row as a tap does: Enter and Space', async ({ page, openApp }) => {
+    await openMine(page, openApp)
+    await topPage(page).getByRole('button', { name: '工作时间' }).focus()
+    await page.keyboard.press('Enter')
+    await expectPath(page, '/pages/workTime/index')
+    await page.goBack()
+    await expectPath(page, PROFILE)
+    await topPage(page).getByRole('button', { name: '资质认证' }).focus()
+    await page.keyboard.press(' ')
+    await expectPath(page, '/pages/waiter/zzrz')
+  })
+
   test('working hours: every switch off sends an empty list with the member id, 修改成功 and a reload', async ({
     page,
     backend,

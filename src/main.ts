@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { installKeyActivation } from './components/keyActivation'
 import { install as installHttp } from './common/http.interceptor'
 import { http } from './common/request'
 import { installPlatform } from './platform'
@@ -19,6 +20,9 @@ installPlatform(app, web.platform)
 app.provide(PAGE_STACK, web.stack)
 installHttp(http, pinia)
 app.mount('#app')
+
+// Enter and Space act on every element the kit draws as a button, as on a real one.
+installKeyActivation()
 
 // The control kit's keys, swipes and pickers answer touches only; without a touch screen its
 // emulator turns the mouse into touches. Loaded on its own, so touch devices never fetch it.
