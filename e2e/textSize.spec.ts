@@ -225,6 +225,28 @@ test.describe('at 200 % text', () => {
     await openByAddress(page, '/pages/setting/updatePwd')
     await topPage(page).getByTestId('send-code').click()
     await expect(topPage(page).getByTestId('send-code')).toHaveText(/秒后重新获取$/)
+  })
+
+  for (const [name, path, token, ready] of [
+    ['the rider waybills', '/pages/delivery/delivery', TOKENS.rider, 'group-row'],
+    ['the rider "mine" page', '/pages/delivery/profile', TOKENS.rider, 'rider-card'],
+    ['the rider personal information', '/pages/userInfo/userInfo', TOKENS.rider, 'avatar-uploader'],
+    ['the staff home page', '/pages/waiter/index', TOKENS.staff, 'news-row'],
+  ] as const) {
+    test(`${name} reads whole`, async ({ page, openApp }) => {
+      await openApp({ token, path })
+      await expect(topPage(page).getByTestId(ready).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await cutOrSpilled(page)).toEqual([])
+    })
+  }
+
+  test('the rider hand-over code popup reads whole', async ({ page, openApp }) => {
+    await openApp({ token: TOKENS.rider, path: '/pages/delivery/delivery' })
+    await topPage(page).getByRole('tab', { name: '配送中' }).click()
+    await topPage(page).getByRole('button', { name: '已 送 达' }).first().click()
+    await expect(topPage(page).getByTestId('code-popup').getByRole('button', { name: '确 认' })).toBeVisible()
+    await page.waitForTimeout(400)
     expect(await cutOrSpilled(page)).toEqual([])
   })
 })

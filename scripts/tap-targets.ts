@@ -185,6 +185,19 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop password', path: '/pages/setting/updatePwd', member: false },
   { name: 'older shop avatar', path: '/pages/setting/updateAvatar', member: false },
   { name: 'older shop about', path: '/pages/setting/about', member: false },
+  { name: 'rider waybills', path: '/pages/delivery/delivery', token: 'demo-rider' },
+  {
+    name: 'rider hand-over code',
+    path: '/pages/delivery/delivery',
+    token: 'demo-rider',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '配送中' }).click()
+      await page.getByRole('button', { name: '已 送 达' }).first().click()
+    },
+  },
+  { name: 'rider mine page', path: '/pages/delivery/profile', token: 'demo-rider' },
+  { name: 'rider personal information', path: '/pages/userInfo/userInfo', token: 'demo-rider' },
+  { name: 'staff home page', path: '/pages/waiter/index', token: 'demo-staff' },
 ]
 
 export interface SmallTarget {

@@ -1,3 +1,4 @@
+import { neighbourMeals } from '../seed/delivery'
 import { seedOrders } from '../seed/orders'
 import { seedInstallOrders } from '../seed/installer'
 import { seedStaffOrders } from '../seed/staffOrders'
@@ -17,6 +18,7 @@ export interface StoredOrder {
 const orders = defineState('orders', () => {
   const seeded = seedOrders()
   seeded.care.push(...seedStaffOrders())
+  seeded.meal.push(...neighbourMeals())
   seeded.shop.push(...seedInstallOrders())
   return seeded
 })

@@ -1,6 +1,7 @@
 import { Type } from 'typebox'
 import type { DemoApp } from '../app'
 import { catalogue, findService } from '../lib/catalogue'
+import { codeTries, MAX_WRONG_CODES } from '../lib/codeTries'
 import { fail, ok, paged } from '../lib/envelope'
 import { readFile } from '../lib/files'
 import { ordersOf, type StoredOrder } from '../lib/orders'
@@ -14,7 +15,7 @@ import {
   publicProviderView,
   staffProviders,
 } from '../lib/staffProviders'
-import { defineState, nextId } from '../lib/state'
+import { nextId } from '../lib/state'
 import { zoneTime } from '../lib/time'
 import { seedDicts } from '../seed/dict'
 
@@ -24,19 +25,13 @@ import { seedDicts } from '../seed/dict'
  * verification of a site order's code and the proposal of another visit time.
  */
 
-/** Wrong codes per key (an order's start, a provider's verification) and when the lock ends. */
-const codeTries = defineState(
-  'staffCodeTries',
-  () => Object.create(null) as Record<string, { wrong: number; lockedUntil: number }>,
-)
+export { MAX_WRONG_CODES }
+
+/** Wrong codes per key: an order's start, a provider's verification. */
+const checkCode = codeTries('staffCodeTries', '服务码错误次数过多，请10分钟后再试')
 
 const BUSINESS = seedDicts().care_service_provider_business_status ?? []
 const businessName = (value: string) => BUSINESS.find((entry) => entry.itemValue === value)?.itemKey ?? ''
-
-/** Wrong codes allowed before the code is refused for a while. */
-export const MAX_WRONG_CODES = 5
-const LOCK_MS = 10 * 60 * 1000
-const LOCKED = '服务码错误次数过多，请10分钟后再试'
 
 const numberOf = (value: unknown) => Number(value)
 
@@ -80,20 +75,6 @@ function tabRows(status: string | undefined, providerId: number): StoredOrder[] 
 function addStep(order: StoredOrder, status: number, operateContent: string) {
   const list = Array.isArray(order.careOrderLifeCycleList) ? order.careOrderLifeCycleList : []
   order.careOrderLifeCycleList = [...list, { id: nextId(), status, operateContent, createDate: zoneTime() }]
-}
-
-/** Checks a code under its key's limit of wrong tries; the failure text, or null when it fits. */
-function checkCode(key: string, fits: boolean, wrongText: string): string | null {
-  const tries = codeTries()
-  const held = tries[key]
-  if (held && held.lockedUntil > Date.now()) return LOCKED
-  if (fits) {
-    delete tries[key]
-    return null
-  }
-  const wrong = (held && held.lockedUntil === 0 ? held.wrong : 0) + 1
-  tries[key] = { wrong, lockedUntil: wrong >= MAX_WRONG_CODES ? Date.now() + LOCK_MS : 0 }
-  return wrong >= MAX_WRONG_CODES ? LOCKED : wrongText
 }
 
 const ListQuery = Type.Object({

@@ -51,3 +51,29 @@ describe('worker lists', () => {
     expect(tabs[0]!.rows).toEqual([])
   })
 })
+
+describe('worker list reset', () => {
+  it('empties a tab to page 1 and drops the reply that was on its way', async () => {
+    let answer: (page: { list: ReturnType<typeof row>[]; total: number }) => void = () => {}
+    const fetch = vi.fn(
+      (_tab: number, _pageNum: number) =>
+        new Promise<{ list: ReturnType<typeof row>[]; total: number } | null>(
+          (resolve) => (answer = resolve),
+        ),
+    )
+    const { tabs, fetchTab, reachBottom, reset } = useWorkerTabs(1, fetch)
+    const first = fetchTab(0)
+    answer({ list: [row(1)], total: 3 })
+    await first
+    const further = reachBottom(0)
+    reset(0)
+    answer({ list: [row(2)], total: 3 })
+    await further
+    expect(tabs[0]).toEqual({ rows: [], pageNum: 1, total: 0, loadStatus: 'loadmore' })
+    // The emptied tab is fetched again at once, though the older reply was still on its way.
+    const fresh = fetchTab(0)
+    answer({ list: [row(3)], total: 1 })
+    expect(await fresh).toBe(true)
+    expect(tabs[0]!.rows).toEqual([row(3)])
+  })
+})

@@ -52,42 +52,6 @@ export function mealOrderBadge(
 
 // ——— The delivery rider's waybills of meal orders ———
 
-/** A waybill of a to-deliver group. */
-export interface WaybillEntry {
-  shopName?: string
-  orderCount?: number | string
-  communityManager?: string
-  communityManagerPhone?: string
-  waybillStatus?: string
-}
-
-/** The rider's to-deliver list: one group per shop. */
-export interface WaybillGroup {
-  shopId: OrderId
-  shopName?: string
-  shopAddress?: string
-  orderCount?: number | string
-  waybillList?: WaybillEntry[] | null
-}
-
-/** A waybill in delivery or delivered. */
-export interface Waybill {
-  id: OrderId
-  carId?: OrderId
-  shopId?: OrderId
-  shopName?: string
-  shopAddress?: string
-  streetName?: string
-  communityName?: string
-  communityManager?: string
-  communityManagerPhone?: string
-  orderCount?: number | string
-  /** "2" waiting for pick-up, "3" picked up, "4" delivered. */
-  waybillStatus?: string
-  /** Shown after "完成时间：". */
-  deliverEndTime?: string | null
-}
-
 const WAYBILL_STATUS_TEXT: Readonly<Record<string, string>> = { '2': '待配送', '3': '已配送', '4': '已完成' }
 
 /** The shown text of a waybill status; an unknown one shows nothing. */
