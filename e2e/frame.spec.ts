@@ -129,11 +129,11 @@ test.describe('page stack', () => {
   })
 
   test('a path without a built page says so', async ({ page, openApp }) => {
-    // A page of the route table that is not built yet.
-    await openApp({ path: '/pages/userInfo/userInfo?id=1' })
+    // The older shop's own home page, which the app does not have.
+    await openApp({ path: '/pages/shop/index?id=1' })
     await expect(topPage(page).getByText('页面暂未开放')).toBeVisible()
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('个人信息')
-    await expect(topPage(page).getByText('/pages/userInfo/userInfo')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Tevanta')
+    await expect(topPage(page).getByText('/pages/shop/index')).toHaveCount(0)
   })
 
   test('a page not built yet over another shows its title and the back arrow, not its path', async ({
