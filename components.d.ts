@@ -76,6 +76,7 @@ declare module 'vue' {
     RichText: typeof import('./src/components/RichText.vue')['default']
     SecondsLeft: typeof import('./src/components/SecondsLeft.vue')['default']
     ServiceRow: typeof import('./src/components/catalogue/ServiceRow.vue')['default']
+    SexField: typeof import('./src/components/SexField.vue')['default']
     StarScore: typeof import('./src/components/catalogue/StarScore.vue')['default']
     StatusCard: typeof import('./src/components/orderStatus/StatusCard.vue')['default']
     StatusHeader: typeof import('./src/components/orderStatus/StatusHeader.vue')['default']
