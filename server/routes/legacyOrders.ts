@@ -54,7 +54,7 @@ const LIMIT_MAX = 100
 
 const cartIds = (text: string) => new Set(text.split(',').filter(Boolean).map(Number))
 
-/** The specification names of a cart line's SKU, or the plain title of goods without specs. */
+/** The variant names of a cart line's SKU, or the plain title of goods without variants. */
 function skuTitle(idGoods: number, idSku: string): string {
   const goods = goodsById(idGoods)
   const entry = goods?.sku.list.find((e) => String(e.id) === idSku)

@@ -27,7 +27,7 @@ export interface LegacyAddress {
 export interface LegacyOrderItem {
   id: number
   goods: { id: number; name: string; descript: string; pic: string }
-  /** The specification bought, shown under the goods name. */
+  /** The variant bought, shown under the goods name. */
   title: string
   /** Fen, for one piece. */
   price: number
