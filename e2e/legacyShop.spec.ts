@@ -144,7 +144,7 @@ test.describe('older shop goods detail', () => {
     await expect(popup.getByTestId('sku-price')).toHaveText('¥19.90')
   })
 
-  test('the heart sends once while its request runs and stays as it was on a failure; goods without specs add with an empty idSku', async ({
+  test('the heart sends once while its request runs and stays as it was on a failure; goods without variants add with an empty idSku', async ({
     page,
     backend,
     openApp,
@@ -326,7 +326,7 @@ test.describe('older shop at 200 % text', () => {
     })
   }
 
-  test('the goods detail and its spec popup read whole', async ({ page, openApp }) => {
+  test('the goods detail and its variant popup read whole', async ({ page, openApp }) => {
     await openApp({ path: '/pages/goods/goods?id=1' })
     await topPage(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByTestId('sku-popup').getByRole('button', { name: '红色' })).toBeVisible()

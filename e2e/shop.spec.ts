@@ -20,7 +20,7 @@ const CASHIER = '/pages/pay/pay'
 
 /** Seeded goods. */
 const BED = '3001' // installed; 2999 and 3999.9; evaluations; an empty parameter
-const WALKER = '3002' // not installed; a spec at 19.9; all parameters empty
+const WALKER = '3002' // not installed; a variant at 19.9; all parameters empty
 const MONITOR = '3003' // no tags; script and onerror in its description
 
 
@@ -288,7 +288,7 @@ test.describe('goods order popup', () => {
     })
   })
 
-  test('"新增地址", save, and the popup is back with spec, count, time, remark and total', async ({
+  test('"新增地址", save, and the popup is back with variant, count, time, remark and total', async ({
     page,
     backend,
     openApp,

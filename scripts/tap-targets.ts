@@ -115,7 +115,7 @@ export const MAIN_PAGES: PageState[] = [
   { name: 'older shop goods list', path: '/pages/goods/list?itemId=1', member: false },
   { name: 'older shop goods detail', path: '/pages/goods/goods?id=1', member: false },
   {
-    name: 'older shop spec popup',
+    name: 'older shop variant popup',
     path: '/pages/goods/goods?id=1',
     member: false,
     open: async (page) => {

@@ -12,7 +12,7 @@ import { defineState, nextId } from './state'
 
 export interface CartLine {
   idGoods: number
-  /** Empty text for goods without specs. */
+  /** Empty text for goods without variants. */
   idSku: string
   count: number
   /** The line's own id, which the checkout names. */

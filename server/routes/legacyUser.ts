@@ -9,7 +9,7 @@ import { nextId } from '../lib/state'
 const CartBody = Type.Object({
   idGoods: LegacyId('商品不存在'),
   count: Type.Integer({ minimum: 1, maximum: 9999, message: '购买数量不正确' }),
-  /** Empty text for goods without specs. */
+  /** Empty text for goods without variants. */
   idSku: Type.Union([Type.Literal(''), LegacyId()], { message: '请选择商品规格' }),
 })
 

@@ -42,7 +42,7 @@ async function place(body: Record<string, unknown>, token = 'demo-elder') {
 
 const later = '2099-01-01 09:00'
 
-/** Three of the walker's 19.9 spec, not installed, to the elder's first address. */
+/** Three of the walker's 19.9 variant, not installed, to the elder's first address. */
 async function walkerOrder(change: Record<string, unknown> = {}) {
   const [addressId] = await addressIds('demo-elder')
   return {

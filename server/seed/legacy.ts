@@ -1,4 +1,4 @@
-/** The older shop's catalogue: categories, goods with their specs, topics and favourites. */
+/** The older shop's catalogue: categories, goods with their variants, topics and favourites. */
 
 export interface LegacyBanner {
   idFile: string

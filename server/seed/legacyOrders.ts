@@ -10,7 +10,7 @@ export const SHOPPER = 5
 export interface SeedCartLine {
   id: number
   idGoods: number
-  /** Empty text for goods without specs. */
+  /** Empty text for goods without variants. */
   idSku: string
   count: number
 }
