@@ -5,7 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { pagePreload } from './scripts/pagePreload.ts'
-import { ENTRY_PAGE } from './src/config/routes.ts'
+import { firstPaint, shellTable } from './scripts/firstPaint.ts'
+import { appConfig, elderTabBar } from './src/config/app.ts'
+import { ENTRY_PAGE, routeTable } from './src/config/routes.ts'
+import { PAGE_STACK_KEY } from './src/platform/sessionKeys.ts'
 
 export default defineConfig({
   // Relative base: the build works from any folder and inside a native shell.
@@ -16,6 +19,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     iconFontFile(),
     pagePreload(ENTRY_PAGE),
+    firstPaint({
+      pages: shellTable(routeTable, appConfig.defaultTitle),
+      entryPage: ENTRY_PAGE,
+      startPicture: 'src/static/img/init/start.png',
+      tabs: elderTabBar.list.map((item) => ({ text: item.text, path: item.pagePath })),
+      stackKey: PAGE_STACK_KEY,
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Pictures stay files: the picture table is in the start chunk, so inlined pictures would weigh on it.

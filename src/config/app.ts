@@ -1,7 +1,8 @@
 /** Built-in configuration. Deployment values come from `VITE_*` settings at build time. */
 import type { PagePath } from './routes'
 
-const env = import.meta.env
+// The build's own configuration reads this file too (the first paint's tab labels), outside Vite.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback

@@ -1,4 +1,5 @@
 import type { PageStack, SavedPage } from './pageStack'
+import { PAGE_STACK_KEY } from './sessionKeys'
 import type { Navigation } from './types'
 
 /** The pages of the login flow: while one is open, no further login page opens. */
@@ -24,7 +25,7 @@ export function navigationOf(stack: PageStack): Navigation {
   }
 }
 
-const SESSION_KEY = 'tevanta:pages'
+const SESSION_KEY = PAGE_STACK_KEY
 
 function isSavedPage(value: unknown): value is SavedPage {
   if (typeof value !== 'object' || value === null) return false
