@@ -5,7 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { pagePreload } from './scripts/pagePreload.ts'
+import { chunkStyles } from './scripts/chunkStyles.ts'
 import { firstPaint, shellTable } from './scripts/firstPaint.ts'
+import { startChunk } from './scripts/startChunk.ts'
 import { appConfig, elderTabBar } from './src/config/app.ts'
 import { ENTRY_PAGE, routeTable } from './src/config/routes.ts'
 import { PAGE_STACK_KEY } from './src/platform/sessionKeys.ts'
@@ -18,6 +20,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     iconFontFile(),
+    chunkStyles(),
+    startChunk(fileURLToPath(import.meta.url)),
     pagePreload(ENTRY_PAGE),
     firstPaint({
       pages: shellTable(routeTable, appConfig.defaultTitle),

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import subsetFont from 'subset-font'
 import { describe, expect, it } from 'vitest'
-import { splitIconFont } from './iconFont'
+import { iconCharacters, iconsInCode, splitIconFont } from './iconFont'
 
 const font = Buffer.from('wOF2 font bytes')
 const kitCss =
@@ -26,5 +28,41 @@ describe('splitIconFont', () => {
     ['already a file', '@font-face{font-family:vant-icon;src:url(vant-icon.woff2) format("woff2")}'],
   ])('leaves a stylesheet with %s alone', (_name, css) => {
     expect(splitIconFont(css, 'x.woff2')).toBeNull()
+  })
+})
+
+describe('the icons a build can draw', () => {
+  const css =
+    '.van-icon-arrow:before{content:"\\e600"}.van-icon-arrow-left:before{content:"\ue601"}' +
+    '.van-icon-cross:before{content:"\\e602"}.van-icon-star:before{content:"\\e603"}.van-icon-plus:before{content:"\\e604"}'
+
+  it('reads every icon of the stylesheet, escaped or written as its character', () => {
+    expect(iconCharacters(css)).toEqual(
+      new Map([
+        ['arrow', '\ue600'],
+        ['arrow-left', '\ue601'],
+        ['cross', '\ue602'],
+        ['star', '\ue603'],
+        ['plus', '\ue604'],
+      ]),
+    )
+  })
+
+  it('keeps the icons the code names in quotes and every arrow, not a name inside other words', () => {
+    const code = ['h(Icon,{name:"cross"})', 'const x = \'star\'; const y = "plus-minus"; `stars`']
+    expect(iconsInCode(code, iconCharacters(css).keys())).toEqual(
+      new Set(['arrow', 'arrow-left', 'cross', 'star']),
+    )
+  })
+
+  it("cuts the kit's own font down to the icons asked for", async () => {
+    const kit = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+    const whole = splitIconFont(kit, 'x.woff2')!.font
+    const characters = iconCharacters(kit)
+    const subset = await subsetFont(whole, ['arrow', 'cross'].map((name) => characters.get(name)!).join(''), {
+      targetFormat: 'woff2',
+    })
+    expect(subset.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(subset.length).toBeLessThan(whole.length / 10)
   })
 })

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { inlinedStyles, type StyleBundle, type StyledChunk } from './chunkStyles.ts'
 
 /** The parts of a built chunk that the preload table reads. */
 export interface BuiltChunk {
@@ -17,7 +18,11 @@ const PAGE_FILE = /\/src\/((?:pages\/.+)|(?:components\/renewkit\/upgrade))\.vue
  * For every page chunk, the files that opening the page fetches beyond the start code: the chunk,
  * the chunks it imports and their stylesheets. Keyed by page path ("/pages/family/page").
  */
-export function pagePreloadTable(chunks: BuiltChunk[]): Record<string, string[]> {
+export function pagePreloadTable(
+  chunks: BuiltChunk[],
+  /** The stylesheets a chunk is loaded with. */
+  stylesOf: (chunk: BuiltChunk) => string[] = (chunk) => [...(chunk.viteMetadata?.importedCss ?? [])],
+): Record<string, string[]> {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const closure = (start: BuiltChunk): BuiltChunk[] => {
     const seen = new Map<string, BuiltChunk>()
@@ -40,10 +45,7 @@ export function pagePreloadTable(chunks: BuiltChunk[]): Record<string, string[]>
     const page = chunk.isDynamicEntry && chunk.facadeModuleId ? PAGE_FILE.exec(chunk.facadeModuleId) : null
     if (!page) continue
     const own = closure(chunk).filter((part) => !started.has(part.fileName))
-    table[`/${page[1]}`] = [
-      ...own.map((part) => part.fileName),
-      ...own.flatMap((part) => [...(part.viteMetadata?.importedCss ?? [])]),
-    ]
+    table[`/${page[1]}`] = [...own.map((part) => part.fileName), ...own.flatMap(stylesOf)]
   }
   return table
 }
@@ -74,11 +76,17 @@ export function pagePreload(entryPage: string): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return
+        const bundle = context.bundle as unknown as StyleBundle
         const chunks = Object.values(context.bundle).filter((item) => item.type === 'chunk') as BuiltChunk[]
+        // The stylesheets that go into their chunks' code are no files of their own.
+        const stylesOf = (chunk: BuiltChunk) => {
+          const inlined = new Set(inlinedStyles(chunk as unknown as StyledChunk, bundle))
+          return [...(chunk.viteMetadata?.importedCss ?? [])].filter((file) => !inlined.has(file))
+        }
         return [
           {
             tag: 'script',
-            children: preloadScript(pagePreloadTable(chunks), entryPage, base),
+            children: preloadScript(pagePreloadTable(chunks, stylesOf), entryPage, base),
             injectTo: 'head-prepend',
           },
         ]

@@ -269,53 +269,6 @@ describe('what goes out', () => {
   })
 })
 
-describe('the same read asked again while it is on its way', () => {
-  it('shares the one reply; the same read asked after it has come sends again', async () => {
-    const answers = new Map<string, (value: Answer) => void>()
-    const { http, sent } = client(
-      (request) => new Promise<Answer>((resolve) => answers.set(request.params.n!, resolve)),
-    )
-    const first = http.get('/zephan/a', { n: 1 })
-    const second = http.get('/zephan/a', { n: 1 })
-    const other = http.get('/zephan/a', { n: 2 })
-    await vi.waitFor(() => expect(answers.size).toBe(2))
-    answers.get('1')!({ status: 200, body: envelope(200, 'one') })
-    answers.get('2')!({ status: 200, body: envelope(200, 'two') })
-    expect(await Promise.all([first, second, other])).toEqual(['one', 'one', 'two'])
-    expect(sent.map((request) => request.params.n)).toEqual(['1', '2'])
-
-    const again = http.get('/zephan/a', { n: 1 })
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
-    answers.get('1')!({ status: 200, body: envelope(200, 'later') })
-    expect(await again).toBe('later')
-  })
-
-  it.each([
-    ['a read in flight', 'get', 1],
-    ['a write', 'post', 2],
-  ] as const)('%s: two at once send %i', async (_name, verb, count) => {
-    const { http, sent } = client(async () => ({ status: 200, body: envelope(200, 1) }))
-    const results = await Promise.all([http[verb]('/zephan/a'), http[verb]('/zephan/a')])
-    expect(results).toEqual([1, 1])
-    expect(sent).toHaveLength(count)
-  })
-
-  it('a failed read fails every asker, and the next read sends again', async () => {
-    let calls = 0
-    const { http, sent } = client(() =>
-      ++calls === 1 ? new Error('offline') : { status: 200, body: envelope(200, 'ok') },
-    )
-    const kinds = await Promise.all(
-      [http.get('/zephan/a'), http.get('/zephan/a')].map((read) =>
-        read.catch((error: HttpError) => error.kind),
-      ),
-    )
-    expect(kinds).toEqual(['network', 'network'])
-    expect(await http.get('/zephan/a')).toBe('ok')
-    expect(sent).toHaveLength(2)
-  })
-})
-
 describe('a burst of failures', () => {
   it('toasts one message once within the window, another message and a later one again', async () => {
     const { http, deps } = client((request) =>

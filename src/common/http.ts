@@ -163,16 +163,28 @@ export class HttpRequest {
     this.options = options
 
     this.startLoading()
-    let reply: { status: number; text: string | undefined }
+    let status: number
+    let text: string | undefined
+    const abort = new AbortController()
+    const timeout = setTimeout(() => abort.abort(), this.config.timeout)
     try {
-      reply = await this.send(options)
+      const hasBody = options.method !== 'GET' && options.data !== undefined
+      const reply = await this.transport(withQuery(options.url, options.params), {
+        method: options.method,
+        headers: hasBody ? { 'Content-Type': 'application/json', ...options.header } : options.header,
+        body: hasBody ? JSON.stringify(options.data) : undefined,
+        signal: abort.signal,
+      })
+      status = reply.status
+      text = await reply.text().catch(() => undefined)
     } catch (cause) {
       this.stopLoading()
       throw new HttpError('network', false, undefined, undefined, cause)
+    } finally {
+      clearTimeout(timeout)
     }
     this.stopLoading()
 
-    const { status, text } = reply
     const body = parseBody(text)
     if (status === 200) {
       const verdict = this.interceptor.response ? this.interceptor.response(body, options) : { value: body }
@@ -186,35 +198,6 @@ export class HttpRequest {
       : { rejected: true, shown: false }
     if ('rejected' in verdict) throw new HttpError('http', verdict.shown, undefined, raw)
     return verdict.value as HttpResult<T>
-  }
-
-  /** Reads in flight, by address and headers: the same read asked again meanwhile shares the reply. */
-  private readonly reading = new Map<string, Promise<{ status: number; text: string | undefined }>>()
-
-  private send(options: RequestOptions): Promise<{ status: number; text: string | undefined }> {
-    const url = withQuery(options.url, options.params)
-    const key = options.method === 'GET' ? `${url} ${JSON.stringify(options.header)}` : undefined
-    const shared = key === undefined ? undefined : this.reading.get(key)
-    if (shared) return shared
-    const sent = (async () => {
-      const abort = new AbortController()
-      const timeout = setTimeout(() => abort.abort(), this.config.timeout)
-      try {
-        const hasBody = options.method !== 'GET' && options.data !== undefined
-        const reply = await this.transport(url, {
-          method: options.method,
-          headers: hasBody ? { 'Content-Type': 'application/json', ...options.header } : options.header,
-          body: hasBody ? JSON.stringify(options.data) : undefined,
-          signal: abort.signal,
-        })
-        return { status: reply.status, text: await reply.text().catch(() => undefined) }
-      } finally {
-        clearTimeout(timeout)
-        if (key !== undefined) this.reading.delete(key)
-      }
-    })()
-    if (key !== undefined) this.reading.set(key, sent)
-    return sent
   }
 
   private startLoading(): void {

@@ -31,6 +31,41 @@ describe('whole list', () => {
   })
 })
 
+describe('a whole list that shares a running read', () => {
+  it('asks once for reads asked while one is on its way, and again once it has come', async () => {
+    const answers: Array<(reply: unknown) => void> = []
+    const list = useWholeList({
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+      rowsOf,
+      shareRunning: true,
+    })
+    const reads = [list.read(), list.read()]
+    expect(answers).toHaveLength(1)
+    answers[0]!([1])
+    await Promise.all(reads)
+    expect(list.items.value).toEqual([1])
+    void list.read()
+    expect(answers).toHaveLength(2)
+  })
+
+  it('asks anew after a clear, and keeps only that reply', async () => {
+    const answers: Array<(reply: unknown) => void> = []
+    const list = useWholeList({
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+      rowsOf,
+      shareRunning: true,
+    })
+    const dropped = list.read()
+    list.clear()
+    const fresh = list.read()
+    expect(answers).toHaveLength(2)
+    answers[1]!([2])
+    answers[0]!([1])
+    await Promise.all([dropped, fresh])
+    expect(list.items.value).toEqual([2])
+  })
+})
+
 describe('clearing a whole list', () => {
   it('empties the items and drops a read still under way', async () => {
     let answer: (reply: unknown) => void = () => {}

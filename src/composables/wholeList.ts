@@ -8,6 +8,8 @@ export interface WholeListOptions<Row, Item, Reply = unknown> {
   rowsOf: (reply: Reply) => Row[] | null
   /** What the page keeps of a row. */
   prepare?: (row: Row) => Item
+  /** A read asked while one is on its way takes that one's reply instead of asking again. */
+  shareRunning?: boolean
 }
 
 /**
@@ -20,8 +22,18 @@ export function useWholeList<Row, Item = Row, Reply = unknown>(options: WholeLis
   const items = ref([]) as Ref<Item[]>
   const loaded = ref(false)
   const replies = latestReply()
+  let running: Promise<void> | undefined
 
-  async function read(): Promise<void> {
+  function read(): Promise<void> {
+    if (options.shareRunning && running) return running
+    const reading = readOnce().finally(() => {
+      if (running === reading) running = undefined
+    })
+    running = reading
+    return reading
+  }
+
+  async function readOnce(): Promise<void> {
     const current = replies.begin()
     let rows: Row[] | null
     try {
@@ -37,6 +49,7 @@ export function useWholeList<Row, Item = Row, Reply = unknown>(options: WholeLis
   /** Empties the items; a read still under way is dropped. */
   function clear(): void {
     replies.begin()
+    running = undefined
     items.value = []
   }
 

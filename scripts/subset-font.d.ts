@@ -1,0 +1,8 @@
+declare module 'subset-font' {
+  /** A font holding only the glyphs of `text`, in the given format. */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' },
+  ): Promise<Buffer>
+}
