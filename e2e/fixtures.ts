@@ -146,6 +146,8 @@ export const test = base.extend<{
         }, options.token)
       }
       await page.goto(options.path ? `./#${options.path}` : './')
+      // The document draws the page's frame before the app's code arrives; the app then takes over.
+      await page.locator('#app > .boot').waitFor({ state: 'detached' })
     })
   },
 })

@@ -104,6 +104,8 @@ async function startPicturePaint(browser: BrowserContext): Promise<{ time: numbe
         }).observe({ type: 'element', buffered: true })
       }),
   )
+  // The document asks for the start code once it has painted: the sizes count what it loads then.
+  await page.waitForLoadState('networkidle')
   await page.close()
   return { time, assets }
 }

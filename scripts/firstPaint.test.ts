@@ -38,6 +38,7 @@ describe('shellScript', () => {
           { text: '我的', path: '/pages/mine/index' },
         ],
         stylesheet: './assets/index.css',
+        entryScript: './assets/index.js',
         stackKey: 'pages-key',
       }),
     )()
@@ -51,7 +52,9 @@ describe('shellScript', () => {
       hidden: app.querySelector('.boot')?.getAttribute('aria-hidden') ?? null,
     }
   }
-  afterEach(() => {
+  afterEach(async () => {
+    // What each run asks for after its paint arrives first.
+    await new Promise((resolve) => setTimeout(resolve, 150))
     document.head.innerHTML = ''
     document.body.innerHTML = ''
     sessionStorage.clear()
@@ -84,15 +87,22 @@ describe('shellScript', () => {
     expect(run(hash).picture).toMatch(/\/assets\/start\.png$/)
   })
 
-  it('draws nothing for an address that names no page, and asks for the stylesheet in every case', () => {
+  it('draws nothing for an address that names no page, and asks for the stylesheet and the start script once painted', async () => {
     const drawn = run('#/pages/none/none')
     expect(document.getElementById('app')!.children).toHaveLength(0)
     expect(drawn.bar).toBeNull()
+    // Nothing is asked for before the frame has painted.
+    expect(document.head.querySelector('link, script')).toBeNull()
+    await new Promise((resolve) => setTimeout(resolve, 150))
     const sheet = document.head.querySelector<HTMLLinkElement>('link[data-app-css]')!
     expect(sheet.rel).toBe('stylesheet')
     expect(new URL(sheet.href).pathname).toBe('/assets/index.css')
     sheet.dispatchEvent(new Event('load'))
     expect(sheet.hasAttribute('data-loaded')).toBe(true)
+    const scripts = [...document.head.querySelectorAll('script')]
+    expect(scripts.map((script) => [script.type, new URL(script.src).pathname])).toEqual([
+      ['module', '/assets/index.js'],
+    ])
   })
 
   it('keeps a title as text', () => {
@@ -102,6 +112,7 @@ describe('shellScript', () => {
       startPicture: 's.png',
       tabs: [],
       stylesheet: 'a.css',
+      entryScript: 'a.js',
       stackKey: 'k',
     })
     location.hash = '#/pages/x/x'

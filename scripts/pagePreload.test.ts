@@ -48,9 +48,11 @@ describe('preloadScript', () => {
     ['#pages/a/a', ['modulepreload assets/a.js', 'preload assets/a.css']],
     ['', ['modulepreload assets/init.js']],
     ['#/pages/none/none', []],
-  ])('at %j asks for %j', (hash, expected) => {
+  ])('at %j asks for %j once the frame has painted', async (hash, expected) => {
     location.hash = hash
     new Function(preloadScript(table, '/pages/init/index', './'))()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    await new Promise((resolve) => setTimeout(resolve, 150))
     const links = [...document.head.querySelectorAll('link')]
     expect(links.map((link) => `${link.rel} ${new URL(link.href).pathname.slice(1)}`)).toEqual(expected)
     for (const link of links) expect(link.getAttribute('crossorigin')).toBe('')

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { inlinedStyles, type StyleBundle, type StyledChunk } from './chunkStyles.ts'
+import { afterFirstPaint } from './firstPaint.ts'
 
 /** The parts of a built chunk that the preload table reads. */
 export interface BuiltChunk {
@@ -60,7 +61,10 @@ export function preloadScript(table: Record<string, string[]>, entryPage: string
   const pages = Object.fromEntries(
     Object.entries(table).map(([page, list]) => [page, list.map((file) => index.get(file)!)]),
   )
-  return `(function(f,p){var h=location.hash.replace(/^#\\/?/,'').split('?')[0];var l=p['/'+(h||'${entryPage.replace(/^\//, '')}')];if(!l)return;l.forEach(function(i){var e=document.createElement('link'),c=/\\.css$/.test(f[i]);e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=new URL('${base}'+f[i],document.baseURI).href;document.head.appendChild(e)})})(${JSON.stringify(files)},${JSON.stringify(pages)})`
+  // Asked for once the frame has painted, with the start script: the first paint needs neither.
+  return afterFirstPaint(
+    `(function(f,p){var h=location.hash.replace(/^#\\/?/,'').split('?')[0];var l=p['/'+(h||'${entryPage.replace(/^\//, '')}')];if(!l)return;l.forEach(function(i){var e=document.createElement('link'),c=/\\.css$/.test(f[i]);e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=new URL('${base}'+f[i],document.baseURI).href;document.head.appendChild(e)})})(${JSON.stringify(files)},${JSON.stringify(pages)})`,
+  )
 }
 
 /** Build plugin: the document asks for the opened page's code together with the start code. */
