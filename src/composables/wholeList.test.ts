@@ -32,13 +32,19 @@ describe('whole list', () => {
 })
 
 describe('a whole list that shares a running read', () => {
-  it('asks once for reads asked while one is on its way, and again once it has come', async () => {
+  /** A list whose reads wait until the test answers them, in the order asked. */
+  const sharedList = () => {
     const answers: Array<(reply: unknown) => void> = []
     const list = useWholeList({
       fetch: () => new Promise((resolve) => answers.push(resolve)),
       rowsOf,
       shareRunning: true,
     })
+    return { answers, list }
+  }
+
+  it('asks once for reads asked while one is on its way, and again once it has come', async () => {
+    const { answers, list } = sharedList()
     const reads = [list.read(), list.read()]
     expect(answers).toHaveLength(1)
     answers[0]!([1])
@@ -49,12 +55,7 @@ describe('a whole list that shares a running read', () => {
   })
 
   it('asks anew after a clear, and keeps only that reply', async () => {
-    const answers: Array<(reply: unknown) => void> = []
-    const list = useWholeList({
-      fetch: () => new Promise((resolve) => answers.push(resolve)),
-      rowsOf,
-      shareRunning: true,
-    })
+    const { answers, list } = sharedList()
     const dropped = list.read()
     list.clear()
     const fresh = list.read()
