@@ -28,6 +28,7 @@ export default defineConfig({
       entryPage: ENTRY_PAGE,
       startPicture: 'src/static/img/init/start.png',
       tabs: elderTabBar.list.map((item) => ({ text: item.text, path: item.pagePath })),
+      tabBar: elderTabBar,
       stackKey: PAGE_STACK_KEY,
     }),
   ],

@@ -71,25 +71,35 @@ export function shellScript(options: ShellOptions): string {
   return `(function(o){var d=document;(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0],path=h?'/'+h:o.e,pg=o.p[path],app=d.getElementById('app');if(!pg||!app)return;function el(tag,cls,text){var x=d.createElement(tag);x.className=cls;if(text)x.textContent=text;return x}var f=el('div','boot');f.setAttribute('aria-hidden','true');if(path===o.e){var i=el('img','boot__start');i.src=new URL(o.s,d.baseURI).href;i.alt='';i.setAttribute('elementtiming','start-picture');f.appendChild(i)}if(pg.title!==undefined){var n=0;try{n=JSON.parse(sessionStorage.getItem(o.k)||'[]').length}catch(x){}var b=el('div','boot__bar');b.appendChild(el('span','boot__left',!pg.quit&&!pg.tab&&n<2?'首页':''));b.appendChild(el('span','boot__title',pg.title));b.appendChild(el('span','boot__left'));f.appendChild(b)}f.appendChild(el('div','boot__body'));if(pg.tab){var t=el('div','boot__tabs');o.t.forEach(function(x){t.appendChild(el('span',x.path===path?'boot__tab boot__tab--on':'boot__tab',x.text))});f.appendChild(t)}app.appendChild(f)})();${start}})(${data})`
 }
 
-/** The frame's look until the app's stylesheet is in: the same sizes and colours as the app's frame. */
-export const SHELL_STYLE =
+/** How the tab bar looks, as its configuration gives it. */
+export interface ShellTabBar {
+  color: string
+  height: string
+  fontSize: string
+}
+
+/**
+ * The frame's look until the app's stylesheet is in: the same sizes and colours as the app's frame
+ * (the title bar's height and the selected tab's accent are the theme's, in `src/styles/app.css`).
+ */
+export const shellStyle = (bar: ShellTabBar): string =>
   '.boot{position:fixed;inset:0;pointer-events:none;display:flex;flex-direction:column;background:#fff;font-family:-apple-system,BlinkMacSystemFont,"Helvetica Neue",Helvetica,Segoe UI,Arial,Roboto,"PingFang SC","miui","Hiragino Sans GB","Microsoft Yahei",sans-serif}' +
   '.boot__start{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}' +
   '.boot__bar{display:flex;align-items:center;min-height:2.875rem;border-bottom:1px solid #ebedf0;color:#000;font-size:1rem;font-weight:600;line-height:1.5rem}' +
   '.boot__left{flex:1;padding:0 1rem;font-weight:400;white-space:nowrap}' +
   '.boot__title{flex:none;max-width:60%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}' +
   '.boot__body{flex:1}' +
-  '.boot__tabs{display:flex;min-height:3.4375rem;border-top:1px solid #ebedf0;color:#73767b;font-size:1rem}' +
+  `.boot__tabs{display:flex;min-height:${bar.height};border-top:1px solid #ebedf0;color:${bar.color};font-size:${bar.fontSize}}` +
   '.boot__tab{flex:1;display:flex;align-items:flex-end;justify-content:center;padding:0 2px 4px;text-align:center}' +
   '.boot__tab--on{color:#b84a00}'
 
 /**
- * Build plugin: the document paints the opened page's frame by itself. The app's stylesheet no
- * longer holds the first paint back (it is still asked for at once), and the start picture is
- * known to the document.
+ * Build plugin: the document paints the opened page's frame by itself and asks for the app's
+ * stylesheet and start script only then. `startPicture` is the picture's source file; the document
+ * gets its built address.
  */
 export function firstPaint(
-  options: Omit<ShellOptions, 'stylesheet' | 'entryScript' | 'startPicture'> & { startPicture: string },
+  options: Omit<ShellOptions, 'stylesheet' | 'entryScript'> & { tabBar: ShellTabBar },
 ): Plugin {
   return {
     name: 'first-paint',
@@ -112,7 +122,7 @@ export function firstPaint(
           // Both are asked for by the document's script once the frame has painted.
           html: html.replace(sheet[0], '').replace(script[0], ''),
           tags: [
-            { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },
+            { tag: 'style', children: shellStyle(options.tabBar), injectTo: 'head' },
             {
               tag: 'script',
               children: shellScript({

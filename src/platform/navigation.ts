@@ -25,8 +25,6 @@ export function navigationOf(stack: PageStack): Navigation {
   }
 }
 
-const SESSION_KEY = PAGE_STACK_KEY
-
 function isSavedPage(value: unknown): value is SavedPage {
   if (typeof value !== 'object' || value === null) return false
   const { path, query } = value as Record<string, unknown>
@@ -48,7 +46,7 @@ export function keepForSession(
 ): void {
   stack.onChange(() => {
     try {
-      storage?.setItem(SESSION_KEY, JSON.stringify(stack.snapshot()))
+      storage?.setItem(PAGE_STACK_KEY, JSON.stringify(stack.snapshot()))
     } catch {
       // Storage full or unavailable: a reload then opens the page alone.
     }
@@ -58,7 +56,7 @@ export function keepForSession(
 /** The pages the browser session kept, bottom to top; empty when there are none. */
 export function sessionPages(storage: Storage | undefined = globalThis.sessionStorage): SavedPage[] {
   try {
-    const saved: unknown = JSON.parse(storage?.getItem(SESSION_KEY) ?? '[]')
+    const saved: unknown = JSON.parse(storage?.getItem(PAGE_STACK_KEY) ?? '[]')
     return Array.isArray(saved) && saved.every(isSavedPage) ? saved : []
   } catch {
     return []
