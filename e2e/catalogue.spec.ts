@@ -74,6 +74,22 @@ test.describe('service types and service list', () => {
     await expect(list.locator('.van-dropdown-menu__title').first()).toHaveText('排序方式')
     await expect(list.getByTestId('service-row')).toHaveCount(4)
   })
+
+  test('the empty state waits for the first page and shows when it holds no service', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const empty = { status: 200, data: { list: [], total: 0 }, msgs: null }
+    await backend.override({ path: SERVICES, delay: 1500, body: empty })
+    await openApp({ path: '/pages/service/service?name=助洁服务&id=1' })
+    const list = topPage(page)
+    await expect(list.getByText('排序方式')).toBeVisible()
+    await expect.poll(async () => (await backend.requests(SERVICES, 'GET')).length).toBe(1)
+    await expect(list.getByText('还没有相关的服务')).toHaveCount(0)
+    await expect(list.getByText('还没有相关的服务')).toBeVisible()
+    await expect(list.getByTestId('service-row')).toHaveCount(0)
+  })
 })
 
 test.describe('service providers', () => {

@@ -168,4 +168,23 @@ describe('paged list', () => {
     expect(b.fetch).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
   })
+
+  it.each(['resolve', 'reject'] as const)(
+    'is "first reading" only until its first read settles (%s), not during later refreshes',
+    async (how) => {
+      const b = backend(0)
+      const list = usePagedList<number>({ pageSize: 10, fetch: b.fetch })
+      expect(list.firstReading.value).toBe(false)
+      void list.refresh()
+      expect(list.firstReading.value).toBe(true)
+      void list.refresh() // a second read before the first answered supersedes it
+      await b.settle(how, 0)
+      expect(list.firstReading.value).toBe(true)
+      await b.settle(how, 0)
+      expect(list.firstReading.value).toBe(false)
+      void list.refresh()
+      expect(list.firstReading.value).toBe(false)
+      await b.settle()
+    },
+  )
 })

@@ -46,6 +46,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   /** The last page that arrived for the current list; 0 before its first page. */
   const loadedPage = ref(0)
   const refreshing = ref(false)
+  /** Some read has settled (arrived or failed): before that an empty list is not yet known empty. */
+  const answered = ref(false)
   const replies = latestReply()
   let nextInFlight = false
   let stopped = false
@@ -74,7 +76,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     } catch {
       return false
     } finally {
-      if (current()) refreshing.value = false
+      if (current()) {
+        refreshing.value = false
+        answered.value = true
+      }
     }
   }
 
@@ -107,7 +112,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     } catch {
       return failed()
     } finally {
-      if (current()) nextInFlight = false
+      if (current()) {
+        nextInFlight = false
+        answered.value = true
+      }
     }
   }
 
@@ -125,6 +133,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     loadedPage,
     refreshing,
     isEmpty: computed(() => rows.value.length === 0),
+    /** The list's first read is on its way: there is nothing to show yet, not even the empty state. */
+    firstReading: computed(() => refreshing.value && !answered.value),
     refresh,
     loadMore,
     stop,

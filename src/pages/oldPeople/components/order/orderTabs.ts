@@ -59,7 +59,13 @@ export function createOrderTabs<Row>(options: OrderTabsOptions) {
     search,
     current,
     /** Each tab's rows and load-more state, in tab order. */
-    lists: computed(() => lists.map((list) => ({ rows: list.rows.value, status: list.status.value }))),
+    lists: computed(() =>
+      lists.map((list) => ({
+        rows: list.rows.value,
+        status: list.status.value,
+        firstReading: list.firstReading.value,
+      })),
+    ),
     reload,
     pick,
     reachBottom,
