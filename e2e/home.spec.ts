@@ -6,6 +6,8 @@ const LIST = '/zephan/pivot/app/adverts/info/client/list'
 const CLICK = '/zephan/pivot/app/adverts/info/client/recording/click'
 const BANNERS = '/zephan/pivot/app/adverts/info/ads/banner/list'
 const VERSION = '/zephan/system/appVersion/get'
+const NOTICES = '/zephan/pivot/app/adverts/info/ads/notification/list'
+const PREVIEW = '/zephan/system/file/preview'
 const GOODS = '/zephan/pivot/app/shops/goods/info/list'
 const SERVICES = '/zephan/pivot/client/older/care-client/anno/service'
 const PROVIDERS = '/zephan/pivot/client/older/care-client/anno/service/provider'
@@ -73,6 +75,40 @@ test.describe('elder home tab', () => {
     await expectPath(page, '/pages/login/login')
     expect(pageQuery(page)).toEqual({ backUrl: HOME })
   })
+
+  test('the banners are read first; the other sections are asked for once the first banner picture is in', async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp()
+    await expectPath(page, HOME, 6000)
+    await expect(topPage(page).getByTestId('goods-card')).toHaveCount(3)
+    const log = await backend.requests()
+    const first = (path: string) => log.find((r) => r.path === path)!
+    const picture = first(PREVIEW)
+    expect(picture.query.id).toBe('pic-服务补贴')
+    for (const path of [GOODS, SERVICES, PROVIDERS, LIST, NOTICES]) {
+      expect(first(path).at).toBeGreaterThanOrEqual(picture.at)
+    }
+    expect(first(BANNERS).at).toBeLessThanOrEqual(picture.at)
+  })
+
+  for (const [what, override] of [
+    [
+      'a failed banner read',
+      { path: BANNERS, status: 500, body: { status: 500, data: null, msgs: '服务异常' } },
+    ],
+    ['a banner picture that is slow to come', { path: PREVIEW, delay: 8000 }],
+  ] as const) {
+    test(`the other sections do not wait on ${what}`, async ({ page, backend, openApp }) => {
+      await backend.override(override)
+      await openApp()
+      await expectPath(page, HOME, 6000)
+      await expect(topPage(page).getByTestId('goods-card')).toHaveCount(3, { timeout: 4000 })
+      await expect(topPage(page).getByTestId('notice-bar')).toContainText('端午节期间长者食堂照常营业')
+    })
+  }
 
   test('after the login from the tip the member is back on the tab, without the tip', async ({
     page,

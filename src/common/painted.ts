@@ -1,0 +1,30 @@
+/** The part of a largest-contentful-paint entry read here. */
+interface LargestPaint extends PerformanceEntry {
+  element: Element | null
+}
+
+const LARGEST_PAINT = 'largest-contentful-paint'
+
+/**
+ * Resolves once the browser reports `element` painted as the page's largest paint so far, or after
+ * `atMostMs` when no such report comes (a larger paint came first, or the user has already touched
+ * the page). Where the browser makes no such reports, it resolves after the next frame.
+ */
+export function whenPainted(element: Element, atMostMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!(globalThis.PerformanceObserver?.supportedEntryTypes ?? []).includes(LARGEST_PAINT)) {
+      requestAnimationFrame(() => setTimeout(resolve))
+      return
+    }
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as LargestPaint).element === element)) done()
+    })
+    const timer = setTimeout(done, atMostMs)
+    observer.observe({ type: LARGEST_PAINT, buffered: true })
+  })
+}
