@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { buildApp } from './build-app'
@@ -127,6 +128,28 @@ interface Measure {
 }
 
 /** One Lighthouse run on a cold cache, with only the given token in storage. */
+/**
+ * Lantern's simulated timings behind the last run's largest paint, one line per request or task,
+ * in simulated start order: where each waits, for what, and how long it takes.
+ */
+function simulatedTimings(): string {
+  const lines: string[] = []
+  for (const [label, timings] of Lantern.Simulation.Simulator.allNodeTimings) {
+    if (!label.includes('LargestContentfulPaint')) continue
+    lines.push(`# ${label}`)
+    const rows = [...timings.entries()].sort((a, b) => a[1].startTime - b[1].startTime)
+    for (const [node, timing] of rows) {
+      const what =
+        node.type === 'network' ? `${node.request.priority} ${node.request.url.slice(-60)}` : 'cpu'
+      lines.push(
+        `${timing.queuedTime.toFixed(0).padStart(6)} ${timing.startTime.toFixed(0).padStart(6)} ` +
+          `${timing.endTime.toFixed(0).padStart(6)}  ${what}`,
+      )
+    }
+  }
+  return lines.join('\n') + '\n'
+}
+
 async function measure(hash: string, token: string | undefined, dumpAs: string): Promise<Measure> {
   const page = context.pages()[0] ?? (await context.newPage())
   await page.goto(`${origin}/__bench_storage__`)
@@ -159,6 +182,7 @@ async function measure(hash: string, token: string | undefined, dumpAs: string):
   if (DUMP) {
     mkdirSync(DUMP, { recursive: true })
     writeFileSync(join(DUMP, `${dumpAs}.json`), JSON.stringify(result.lhr))
+    writeFileSync(join(DUMP, `${dumpAs}.lantern.txt`), simulatedTimings())
   }
   const { audits, categories } = result.lhr
   const value = (id: string) => audits[id]?.numericValue
