@@ -1,4 +1,5 @@
-import { expect, expectPath, pageQuery, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, expectPath, pageQuery, test, topPage, type OpenOptions } from './fixtures'
 import { logIn } from './loginSteps'
 
 const HOME = '/pages/oldPeople/index'
@@ -12,16 +13,20 @@ const GOODS = '/zephan/pivot/app/shops/goods/info/list'
 const SERVICES = '/zephan/pivot/client/older/care-client/anno/service'
 const PROVIDERS = '/zephan/pivot/client/older/care-client/anno/service/provider'
 
+/** A fresh start: the app lands the elder on the home tab. */
+async function startAtHome(page: Page, openApp: (options?: OpenOptions) => Promise<void>) {
+  await openApp()
+  await expectPath(page, HOME, 6000)
+  return topPage(page)
+}
+
 test.describe('elder home tab', () => {
   test('without a token every section shows, activities only, and the login tip leads to the login page', async ({
     page,
     backend,
     openApp,
   }) => {
-    // A fresh start lands the elder on the home tab.
-    await openApp()
-    await expectPath(page, HOME, 6000)
-    const home = topPage(page)
+    const home = await startAtHome(page, openApp)
 
     // The notice bar's built-in line gives way to the backend's lines.
     await expect(home.getByTestId('notice-bar')).toContainText('端午节期间长者食堂照常营业')
@@ -81,9 +86,7 @@ test.describe('elder home tab', () => {
     backend,
     openApp,
   }) => {
-    await openApp()
-    await expectPath(page, HOME, 6000)
-    await expect(topPage(page).getByTestId('goods-card')).toHaveCount(3)
+    await expect((await startAtHome(page, openApp)).getByTestId('goods-card')).toHaveCount(3)
     const log = await backend.requests()
     const first = (path: string) => log.find((r) => r.path === path)!
     const picture = first(PREVIEW)
@@ -103,10 +106,9 @@ test.describe('elder home tab', () => {
   ] as const) {
     test(`the other sections do not wait on ${what}`, async ({ page, backend, openApp }) => {
       await backend.override(override)
-      await openApp()
-      await expectPath(page, HOME, 6000)
-      await expect(topPage(page).getByTestId('goods-card')).toHaveCount(3, { timeout: 4000 })
-      await expect(topPage(page).getByTestId('notice-bar')).toContainText('端午节期间长者食堂照常营业')
+      const home = await startAtHome(page, openApp)
+      await expect(home.getByTestId('goods-card')).toHaveCount(3, { timeout: 4000 })
+      await expect(home.getByTestId('notice-bar')).toContainText('端午节期间长者食堂照常营业')
     })
   }
 

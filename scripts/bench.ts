@@ -22,7 +22,10 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const APP_PORT = Number(process.env.APP_PORT ?? 18180)
 const DEBUG_PORT = Number(process.env.BENCH_DEBUG_PORT ?? APP_PORT + 1)
 const ELDER = 'demo-elder'
-/** A folder to keep each Lighthouse report in (JSON), for looking into a figure. */
+/**
+ * A folder to keep each Lighthouse report in (JSON), for looking into a figure, beside the simulated
+ * timings behind its largest paint (`.lantern.txt`).
+ */
 const DUMP = process.env.BENCH_DUMP
 /** Only the pages whose name contains this text. */
 const ONLY = process.env.BENCH_ONLY
@@ -139,8 +142,7 @@ function simulatedTimings(): string {
     lines.push(`# ${label}`)
     const rows = [...timings.entries()].sort((a, b) => a[1].startTime - b[1].startTime)
     for (const [node, timing] of rows) {
-      const what =
-        node.type === 'network' ? `${node.request.priority} ${node.request.url.slice(-60)}` : 'cpu'
+      const what = node.type === 'network' ? `${node.request.priority} ${node.request.url.slice(-60)}` : 'cpu'
       lines.push(
         `${timing.queuedTime.toFixed(0).padStart(6)} ${timing.startTime.toFixed(0).padStart(6)} ` +
           `${timing.endTime.toFixed(0).padStart(6)}  ${what}`,
