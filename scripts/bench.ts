@@ -130,7 +130,6 @@ interface Measure {
   cls: number
 }
 
-/** One Lighthouse run on a cold cache, with only the given token in storage. */
 /**
  * Lantern's simulated timings behind the last run's largest paint, one line per request or task,
  * in simulated start order: where each waits, for what, and how long it takes.
@@ -152,6 +151,7 @@ function simulatedTimings(): string {
   return lines.join('\n') + '\n'
 }
 
+/** One Lighthouse run on a cold cache, with only the given token in storage. */
 async function measure(hash: string, token: string | undefined, dumpAs: string): Promise<Measure> {
   const page = context.pages()[0] ?? (await context.newPage())
   await page.goto(`${origin}/__bench_storage__`)

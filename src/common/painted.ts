@@ -5,6 +5,11 @@ interface LargestPaint extends PerformanceEntry {
 
 const LARGEST_PAINT = 'largest-contentful-paint'
 
+/** Runs `run` once the next frame has been drawn (a task after the frame's callbacks). */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run))
+}
+
 /**
  * Resolves once the browser reports `element` painted as the page's largest paint so far, or after
  * `atMostMs` when no such report comes (a larger paint came first, or the user has already touched
@@ -13,7 +18,7 @@ const LARGEST_PAINT = 'largest-contentful-paint'
 export function whenPainted(element: Element, atMostMs: number): Promise<void> {
   return new Promise((resolve) => {
     if (!(globalThis.PerformanceObserver?.supportedEntryTypes ?? []).includes(LARGEST_PAINT)) {
-      requestAnimationFrame(() => setTimeout(resolve))
+      afterNextFrame(resolve)
       return
     }
     const done = () => {
